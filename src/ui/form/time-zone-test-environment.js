@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Jest hands tests a copy of process.env, so a zone set inside a test never reaches Date.
 // A test file picks its zone with the docblock pragma "@time-zone <IANA name>".
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
