@@ -1,0 +1,5 @@
+import * as Updates from 'expo-updates';
+
+export function getUpdateChannel(): string | null {
+  return Updates.channel ?? null;
+}

@@ -1,0 +1,1 @@
+export { CallcentreScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { NotificationPermissionsScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { DebugLayout as default } from '@/shell/stand-ins';

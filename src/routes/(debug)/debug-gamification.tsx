@@ -1,0 +1,1 @@
+export { DebugGamificationScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { DebugMenuScreen as default } from '@/shell/stand-ins';

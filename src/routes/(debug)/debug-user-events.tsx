@@ -1,0 +1,1 @@
+export { DebugUserEventsScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { ModalLayout as default } from '@/shell/navigation/modal-layout';

@@ -1,0 +1,1 @@
+export { MyPurchaseDetailScreen as default } from '@/shell/stand-ins';

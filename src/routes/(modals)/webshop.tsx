@@ -1,0 +1,1 @@
+export { WebshopScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { BlogDetailScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { ChangeEmailConfirmedScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { ChangeEmailScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { ClubInfoScreen as default } from '@/shell/stand-ins';

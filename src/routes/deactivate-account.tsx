@@ -1,0 +1,1 @@
+export { DeactivateAccountScreen as default } from '@/shell/stand-ins';

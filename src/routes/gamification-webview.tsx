@@ -1,0 +1,1 @@
+export { GamificationWebviewScreen as default } from '@/shell/stand-ins';

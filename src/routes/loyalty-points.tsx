@@ -1,0 +1,1 @@
+export { LoyaltyPointsScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { MyPurchasesScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { StickerDetailScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,1 @@
+export { WishlistScanItemScreen as default } from '@/shell/stand-ins';

@@ -1,0 +1,7 @@
+import { ExpoRoot } from 'expo-router';
+
+import { RouteRegistry } from './route-registry';
+
+export function AppEntry() {
+  return <ExpoRoot context={RouteRegistry} />;
+}
