@@ -1,0 +1,183 @@
+import { fastifyCors } from '@fastify/cors';
+import { type FastifyInstance, type FastifyRequest, fastify } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { admin } from './admin';
+import { type Backend, messages } from './backend';
+import { controlPrefix, registerControl } from './control';
+import type { Origins } from './fixtures';
+import { loyalty } from './loyalty';
+import { registerFormsSite, registerShopSite } from './sites';
+import { GatewayState } from './state';
+import { storeInvoice } from './store-invoice';
+import { type ServerName, applyFault, splitUrl } from './traffic';
+import { userService } from './user-service';
+import { webshop } from './webshop';
+
+export type GatewayPorts = { api: number; admin: number; shop: number; forms: number };
+
+export type GatewayOptions = {
+  host?: string;
+  ports?: GatewayPorts;
+  tokenTtlSeconds?: number;
+  fixturesDir?: string;
+  /** Origins allowed besides loopback ones (any port of 127.0.0.1, localhost and [::1]). */
+  webOrigins?: string[];
+};
+
+export type Gateway = {
+  urls: Origins;
+  close(): Promise<void>;
+};
+
+export const defaultPorts: GatewayPorts = { api: 4010, admin: 4011, shop: 4012, forms: 4013 };
+export const defaultTokenTtlSeconds = 3600;
+
+const apiBackends: Backend[] = [userService, loyalty, webshop, storeInvoice];
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
+  if (extra.includes(origin)) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function parseBody(request: FastifyRequest): { body: unknown; malformed: boolean } {
+  const raw = request.body;
+  if (typeof raw !== 'string') return { body: raw ?? null, malformed: false };
+  if (raw.trim() === '') return { body: null, malformed: false };
+  try {
+    return { body: JSON.parse(raw), malformed: false };
+  } catch {
+    const declaredJson = /json/i.test(request.headers['content-type'] ?? '');
+    return { body: raw, malformed: declaredJson };
+  }
+}
+
+type AppSetup = {
+  name: ServerName;
+  state: GatewayState;
+  backends: Backend[];
+  signal: AbortSignal;
+  webOrigins: readonly string[];
+  routes(app: FastifyInstance): void;
+};
+
+async function createApp({ name, state, backends, signal, webOrigins, routes }: AppSetup): Promise<FastifyInstance> {
+  const app = fastify({ logger: false, forceCloseConnections: true });
+
+  const errorBodyFor = (path: string, status: number, message: string): unknown => {
+    const backend = backends
+      .filter((candidate) => path === candidate.prefix || path.startsWith(`${candidate.prefix}/`) || candidate.prefix === '')
+      .sort((a, b) => b.prefix.length - a.prefix.length)[0];
+    return backend ? backend.errorBody(status, message) : { message };
+  };
+
+  // Bodies arrive as text and are parsed in the hook below, so a malformed one is logged and
+  // answered in the backend's own error form instead of the framework's.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  await app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isAllowedOrigin(origin, webOrigins)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const { path } = splitUrl(request.url);
+    const { body, malformed } = parseBody(request);
+    request.body = body;
+    if (name === 'api' && (path === controlPrefix || path.startsWith(`${controlPrefix}/`))) {
+      if (malformed) return reply.code(400).send({ error: 'body is not valid JSON' });
+      return;
+    }
+
+    const authorization = request.headers.authorization;
+    state.traffic.record({
+      server: name,
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      authorization: typeof authorization === 'string' ? authorization : null,
+      body,
+      at: new Date().toISOString(),
+    });
+
+    const fault = state.traffic.takeFault(name, request.method, path);
+    if (fault && (await applyFault(fault, request, reply, errorBodyFor, signal))) return reply;
+
+    if (malformed) return reply.code(400).send(errorBodyFor(path, 400, messages.malformed));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const { path } = splitUrl(request.url);
+    return reply.code(404).send(errorBodyFor(path, 404, messages.notFound));
+  });
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(`gateway ${name}: ${request.method} ${request.url}:`, error);
+    const { path } = splitUrl(request.url);
+    return reply.code(status).send(errorBodyFor(path, status, status === 500 ? messages.serverError : messages.badRequest));
+  });
+
+  routes(app);
+  for (const backend of backends) {
+    await app.register(
+      async (scope) => {
+        backend.routes(scope, state);
+      },
+      { prefix: backend.prefix },
+    );
+  }
+  return app;
+}
+
+function originOf(host: string, port: number): string {
+  const shown = host === '0.0.0.0' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = options.ports ?? defaultPorts;
+  const webOrigins = options.webOrigins ?? [];
+  const state = new GatewayState(options.fixturesDir, options.tokenTtlSeconds ?? defaultTokenTtlSeconds);
+  const aborter = new AbortController();
+  const common = { state, signal: aborter.signal, webOrigins };
+
+  const apps: Record<ServerName, FastifyInstance> = {
+    api: await createApp({
+      ...common,
+      name: 'api',
+      backends: apiBackends,
+      routes: (app) => app.register(async (scope) => registerControl(scope, state), { prefix: controlPrefix }),
+    }),
+    admin: await createApp({ ...common, name: 'admin', backends: [admin], routes: () => {} }),
+    shop: await createApp({ ...common, name: 'shop', backends: [], routes: (app) => registerShopSite(app, state) }),
+    forms: await createApp({ ...common, name: 'forms', backends: [], routes: (app) => registerFormsSite(app) }),
+  };
+
+  const close = async () => {
+    aborter.abort();
+    await Promise.all(Object.values(apps).map((app) => app.close()));
+  };
+
+  const urls = {} as Origins;
+  try {
+    for (const name of ['api', 'admin', 'shop', 'forms'] as const) {
+      await apps[name].listen({ host, port: ports[name] });
+      urls[name] = originOf(host, (apps[name].server.address() as AddressInfo).port);
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  state.setOrigins(urls);
+  return { urls, close };
+}
