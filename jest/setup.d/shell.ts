@@ -1,0 +1,52 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native facilities of the app shell, as controllable fakes.
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+  wrap: (root: object) => root,
+}));
+
+// the modular API on top of the shared firebase stub
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  ...require('../firebase-mock')(),
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+}));
+
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  channel: null,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+// Tests set `initial` before drawing the provider and call `__emit` for a later use of a shortcut.
+jest.mock('expo-quick-actions', () => {
+  // untyped on purpose: the mock factory may not name outside types
+  const listeners = new Set<any>();
+  return {
+    __esModule: true,
+    initial: undefined,
+    setItems: jest.fn(async () => undefined),
+    isSupported: jest.fn(async () => true),
+    addListener: jest.fn((listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __emit: (event: object) => listeners.forEach((listener) => listener(event)),
+  };
+});
+
+// the API level is read once per module load: tests assign it, then load the module in isolation
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), __esModule: true, platformApiLevel: null }));

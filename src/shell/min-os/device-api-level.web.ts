@@ -1,0 +1,3 @@
+import type { readDeviceApiLevel as native } from './device-api-level';
+
+export const readDeviceApiLevel: typeof native = () => null;

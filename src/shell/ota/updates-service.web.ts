@@ -1,0 +1,7 @@
+import type { updatesService as native } from './updates-service';
+
+export const updatesService: typeof native = {
+  checkForUpdate: async () => false,
+  fetchUpdate: async () => false,
+  restart: async () => undefined,
+};
