@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { queryText } from './backend';
 import type { GatewayState } from './state';
-import { parseFault } from './traffic';
+import { parseFault, pathMatches } from './traffic';
 
 export const controlPrefix = '/__control';
 
@@ -33,7 +34,11 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
     return { ok: true };
   });
 
-  app.get('/requests', async () => state.traffic.requests());
+  app.get('/requests', async (request) => {
+    const path = queryText(request.query, 'path');
+    const all = state.traffic.requests();
+    return path ? all.filter((entry) => pathMatches(path, entry.path)) : all;
+  });
 
   app.delete('/requests', async () => {
     state.traffic.clearRequests();

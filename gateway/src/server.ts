@@ -1,5 +1,5 @@
 import { fastifyCors } from '@fastify/cors';
-import { type FastifyInstance, type FastifyRequest, fastify } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest, fastify } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { admin } from './admin';
@@ -68,14 +68,22 @@ type AppSetup = {
 };
 
 async function createApp({ name, state, backends, signal, webOrigins, routes }: AppSetup): Promise<FastifyInstance> {
-  const app = fastify({ logger: false, forceCloseConnections: true });
-
   const errorBodyFor = (path: string, status: number, message: string): unknown => {
     const backend = backends
       .filter((candidate) => path === candidate.prefix || path.startsWith(`${candidate.prefix}/`) || candidate.prefix === '')
       .sort((a, b) => b.prefix.length - a.prefix.length)[0];
     return backend ? backend.errorBody(status, message) : { message };
   };
+
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    // Errors raised before routing (a path with broken percent-encoding) get the backend's body too.
+    frameworkErrors: (error, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      (reply as FastifyReply).code(status).send(errorBodyFor(splitUrl(request.url).path, status, messages.badRequest));
+    },
+  });
 
   // Bodies arrive as text and are parsed in the hook below, so a malformed one is logged and
   // answered in the backend's own error form instead of the framework's.
@@ -89,6 +97,8 @@ async function createApp({ name, state, backends, signal, webOrigins, routes }: 
   });
 
   app.addHook('preHandler', async (request, reply) => {
+    // Refused preflights reach this hook too; they are the browser's, not the app's traffic.
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) return;
     const { path } = splitUrl(request.url);
     const { body, malformed } = parseBody(request);
     request.body = body;

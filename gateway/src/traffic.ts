@@ -77,7 +77,7 @@ export function parseFault(input: unknown): Fault | string {
   };
 }
 
-function pathMatches(pattern: string, path: string): boolean {
+export function pathMatches(pattern: string, path: string): boolean {
   const decoded = safeDecode(path);
   if (pattern.endsWith('*')) {
     const prefix = pattern.slice(0, -1);
