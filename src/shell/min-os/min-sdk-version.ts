@@ -25,9 +25,7 @@ export function isUnsupportedApiLevel(apiLevel: number | null | undefined, minSd
 
 export const MIN_SDK_VERSION = minSdkFromPlugins(Constants.expoConfig?.plugins as PluginEntry[] | undefined);
 
-const deviceApiLevel = readDeviceApiLevel();
-
 /** At or below the minimum level counts as unsupported. */
 export function checkUnsupportedVersion(): boolean {
-  return isUnsupportedApiLevel(deviceApiLevel, MIN_SDK_VERSION);
+  return isUnsupportedApiLevel(readDeviceApiLevel(), MIN_SDK_VERSION);
 }
