@@ -1,0 +1,3 @@
+export type AppUserAgentHeaders = Record<string, string>;
+
+export const appUserAgentHeaders = { 'User-Agent': 'kavrel-loyalty-app' } satisfies AppUserAgentHeaders;

@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Config } from '@/core/config/config';
+import { appendAuthToAPI, httpClient, type RequestConfig } from '@/core/http/http-client';
+
+import { appUserAgentHeaders } from './app-user-agent';
+import {
+  buildAdminError,
+  buildMagentoError,
+  buildPimcoreError,
+  buildSFError,
+  buildSSOProblemDetails,
+  SFUnsuccessfulAnswer,
+} from './errors';
+
+type Translate = (key: string) => string;
+
+export const GENERIC_ERROR_KEY = 'general.apiError';
+
+type BaseUrlField = 'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCORE_BASE_URL' | 'ADMIN_BASE_URL';
+
+// The base URL is read per request, so tests can point Config at a local server.
+function prepare(config: RequestConfig, base: BaseUrlField, extraHeaders?: Record<string, string>): RequestConfig {
+  const copy: RequestConfig = { ...config, headers: { ...config.headers }, baseURL: Config[base] };
+  appendAuthToAPI(httpClient, copy);
+  if (extraHeaders) copy.headers = { ...copy.headers, ...extraHeaders };
+  return copy;
+}
+
+async function send<T>(config: RequestConfig): Promise<T> {
+  const response = await httpClient.request<T>(config);
+  return response.data;
+}
+
+export function createSSORequest(t: Translate) {
+  return async function ssoRequest<T = unknown>(config: RequestConfig): Promise<T> {
+    try {
+      return await send<T>(prepare(config, 'SSO_BASE_URL'));
+    } catch (error) {
+      throw buildSSOProblemDetails(error, t(GENERIC_ERROR_KEY));
+    }
+  };
+}
+
+export function createSFRequest(t: Translate) {
+  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
+    try {
+      const body = await send<T>(prepare(config, 'SF_BASE_URL'));
+      if (body && typeof body === 'object' && (body as { success?: unknown }).success === false) {
+        throw new SFUnsuccessfulAnswer(body);
+      }
+      return body;
+    } catch (error) {
+      throw buildSFError(error, t(GENERIC_ERROR_KEY));
+    }
+  };
+}
+
+export function createMagentoRequest(t: Translate) {
+  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
+    try {
+      return await send<T>(prepare(config, 'MAGENTO_BASE_URL'));
+    } catch (error) {
+      throw buildMagentoError(error, t(GENERIC_ERROR_KEY));
+    }
+  };
+}
+
+export function createPimcoreRequest(t: Translate) {
+  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
+    try {
+      return await send<T>(prepare(config, 'PIMCORE_BASE_URL'));
+    } catch (error) {
+      throw buildPimcoreError(error, t(GENERIC_ERROR_KEY));
+    }
+  };
+}
+
+export function createAdminRequest() {
+  return async function request<T = unknown>(config: RequestConfig): Promise<T | undefined> {
+    try {
+      const body = await send<{ data?: T } | undefined>(prepare(config, 'ADMIN_BASE_URL', appUserAgentHeaders));
+      return body && typeof body === 'object' ? body.data : undefined;
+    } catch (error) {
+      throw buildAdminError(error);
+    }
+  };
+}
+
+// The bearer token is read when a request is prepared, so the functions change only with the translation.
+function useTranslate() {
+  const { t } = useTranslation();
+  return t as Translate;
+}
+
+export function useSSORequest() {
+  const t = useTranslate();
+  const ssoRequest = useMemo(() => createSSORequest(t), [t]);
+  return { ssoRequest };
+}
+
+export function useSFRequest() {
+  const t = useTranslate();
+  const request = useMemo(() => createSFRequest(t), [t]);
+  return { request };
+}
+
+export function useMagentoRequest() {
+  const t = useTranslate();
+  const request = useMemo(() => createMagentoRequest(t), [t]);
+  return { request };
+}
+
+export function usePimcoreRequest() {
+  const t = useTranslate();
+  const request = useMemo(() => createPimcoreRequest(t), [t]);
+  return { request };
+}
+
+export function useAdminRequest() {
+  const request = useMemo(() => createAdminRequest(), []);
+  return { request };
+}
