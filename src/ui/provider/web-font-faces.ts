@@ -1,0 +1,2 @@
+// Native builds pick a face per weight from the font definition; nothing to assemble.
+export const installWebFontFaces = (): void => {};
