@@ -47,31 +47,30 @@ function environment(d: Deployment, production: boolean): EnvironmentConfig {
 
 // Deployment values come from the build's settings; each process.env name must stay literal
 // so the bundler can inline it.
-const env = process.env;
 
 const productionDeployment: Deployment = {
-  gateway: env.EXPO_PUBLIC_PRODUCTION_GATEWAY_URL ?? 'https://api.kavrel.si',
-  onboarding: env.EXPO_PUBLIC_PRODUCTION_ONBOARDING_URL ?? 'https://registracija.kavrel.si',
-  webshop: env.EXPO_PUBLIC_PRODUCTION_WEBSHOP_URL ?? 'https://www.kavrel.si',
-  admin: env.EXPO_PUBLIC_PRODUCTION_ADMIN_URL ?? 'https://igre.kavrel.si',
-  googleClientId: env.EXPO_PUBLIC_PRODUCTION_GOOGLE_CLIENT_ID ?? 'kavrel-production.apps.googleusercontent.com',
+  gateway: process.env.EXPO_PUBLIC_PRODUCTION_GATEWAY_URL ?? 'https://api.kavrel.si',
+  onboarding: process.env.EXPO_PUBLIC_PRODUCTION_ONBOARDING_URL ?? 'https://registracija.kavrel.si',
+  webshop: process.env.EXPO_PUBLIC_PRODUCTION_WEBSHOP_URL ?? 'https://www.kavrel.si',
+  admin: process.env.EXPO_PUBLIC_PRODUCTION_ADMIN_URL ?? 'https://igre.kavrel.si',
+  googleClientId: process.env.EXPO_PUBLIC_PRODUCTION_GOOGLE_CLIENT_ID ?? 'kavrel-production.apps.googleusercontent.com',
 };
 
 const stagingDeployment: Deployment = {
-  gateway: env.EXPO_PUBLIC_STAGING_GATEWAY_URL ?? 'https://api-staging.kavrel.si',
-  onboarding: env.EXPO_PUBLIC_STAGING_ONBOARDING_URL ?? 'https://registracija-staging.kavrel.si',
-  webshop: env.EXPO_PUBLIC_STAGING_WEBSHOP_URL ?? 'https://staging.kavrel.si',
-  admin: env.EXPO_PUBLIC_STAGING_ADMIN_URL ?? 'https://igre-staging.kavrel.si',
-  googleClientId: env.EXPO_PUBLIC_STAGING_GOOGLE_CLIENT_ID ?? 'kavrel-staging.apps.googleusercontent.com',
+  gateway: process.env.EXPO_PUBLIC_STAGING_GATEWAY_URL ?? 'https://api-staging.kavrel.si',
+  onboarding: process.env.EXPO_PUBLIC_STAGING_ONBOARDING_URL ?? 'https://registracija-staging.kavrel.si',
+  webshop: process.env.EXPO_PUBLIC_STAGING_WEBSHOP_URL ?? 'https://staging.kavrel.si',
+  admin: process.env.EXPO_PUBLIC_STAGING_ADMIN_URL ?? 'https://igre-staging.kavrel.si',
+  googleClientId: process.env.EXPO_PUBLIC_STAGING_GOOGLE_CLIENT_ID ?? 'kavrel-staging.apps.googleusercontent.com',
 };
 
 // Development runs on the staging values unless its build names other hosts (the local demo gateway).
 const developmentDeployment: Deployment = {
-  gateway: env.EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL ?? stagingDeployment.gateway,
-  onboarding: env.EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL ?? stagingDeployment.onboarding,
-  webshop: env.EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL ?? stagingDeployment.webshop,
-  admin: env.EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL ?? stagingDeployment.admin,
-  googleClientId: env.EXPO_PUBLIC_DEVELOPMENT_GOOGLE_CLIENT_ID ?? stagingDeployment.googleClientId,
+  gateway: process.env.EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL ?? stagingDeployment.gateway,
+  onboarding: process.env.EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL ?? stagingDeployment.onboarding,
+  webshop: process.env.EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL ?? stagingDeployment.webshop,
+  admin: process.env.EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL ?? stagingDeployment.admin,
+  googleClientId: process.env.EXPO_PUBLIC_DEVELOPMENT_GOOGLE_CLIENT_ID ?? stagingDeployment.googleClientId,
 };
 
 export const ProductionConfig = environment(productionDeployment, true);
@@ -86,4 +85,4 @@ export function selectConfig(channel: string | null | undefined, buildEnvironmen
   return { ...BaseConfig, ...record };
 }
 
-export const Config: AppConfig = selectConfig(getUpdateChannel(), env.EXPO_PUBLIC_APP_ENV);
+export const Config: AppConfig = selectConfig(getUpdateChannel(), process.env.EXPO_PUBLIC_APP_ENV);

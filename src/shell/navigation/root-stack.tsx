@@ -1,9 +1,6 @@
-import { Redirect, Stack, useSegments } from 'expo-router';
+import { Stack } from 'expo-router';
 
 export function RootStack() {
-  const segments = useSegments() as string[];
-  // A path outside the route table starts over at "/".
-  if (segments[0] === '+not-found') return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false, gestureEnabled: true, gestureDirection: 'horizontal' }}>
       <Stack.Screen name="index" options={{ animation: 'fade', gestureEnabled: false }} />

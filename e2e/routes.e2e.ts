@@ -1,0 +1,95 @@
+import { expect, markOnboarded, members, signInAs, test } from './support/fixtures';
+
+// Every path of the route table (layouts have none); groups may be written into the path.
+const paths = [
+  '/call-centre',
+  '/forgot-password',
+  '/login',
+  '/notification-permissions',
+  '/onboarding',
+  '/register',
+  '/welcome',
+  '/debug-gamification',
+  '/debug-menu',
+  '/debug-user-events',
+  '/my-purchase-detail',
+  '/webshop',
+  '/benefits',
+  '/home',
+  '/more',
+  '/products',
+  '/wishlist',
+  '/blog-detail',
+  '/blog',
+  '/catalogs',
+  '/change-email-confirmed',
+  '/change-email',
+  '/change-password',
+  '/club-info',
+  '/club',
+  '/deactivate-account',
+  '/donate',
+  '/gamification-webview',
+  '/loyalty-points',
+  '/my-purchases',
+  '/product-detail',
+  '/profile',
+  '/sticker-detail',
+  '/stores',
+  '/wishlist-scan-item',
+];
+
+test.describe('start route', () => {
+  test('a fresh start lands on the intro slides', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+  });
+
+  test('onboarded without a session: the welcome screen', async ({ page }) => {
+    await markOnboarded(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('a stored session opens home, and still does after a reload', async ({ page }) => {
+    await signInAs(page, members.gold);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a path outside the table starts over at "/"', async ({ page }) => {
+    await markOnboarded(page);
+    await page.goto('/no-such-screen');
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+});
+
+test.describe('every route opens', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, members.gold);
+  });
+
+  for (const path of paths) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
+      await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
+      await expect(page.locator('#root')).not.toBeEmpty();
+    });
+  }
+
+  test('group folders may be written into the path', async ({ page }) => {
+    for (const [written, shown] of [
+      ['/(tabs)/home', '/home'],
+      ['/(auth)/welcome', '/welcome'],
+      ['/(modals)/webshop', '/webshop'],
+    ]) {
+      await page.goto(written);
+      await expect(page).toHaveURL(new RegExp(`${shown.replace(/[()]/g, '\\$&')}$`));
+    }
+  });
+});

@@ -1,0 +1,135 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { apiUrl } from './ports';
+
+export const members = {
+  gold: 'maja.novak@primer.si',
+  silver: 'ana.kranjc+klub@primer.si',
+  basic: 'luka.horvat@primer.si',
+  platinum: 'jan.zupan@primer.si',
+} as const;
+
+// The web build keeps the encrypted store in localStorage, one entry per key under the store id.
+const storeId = 'kavrel-klub';
+export const storeKey = (key: string) => `${storeId}\\${key}`;
+
+export const StoredKeys = {
+  AUTH: '@kavrel--auth',
+  REFRESH_TOKEN: '@kavrel--refresh-token',
+  ONBOARDED: '@kavrel--onboarded',
+} as const;
+
+export type LoginResponse = { accessToken: string; refreshToken: string; ssoId: string; expiresIn: unknown };
+
+async function control(path: string, body?: unknown, method = 'POST') {
+  const res = await fetch(`${apiUrl}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`gateway control ${method} ${path}: ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export type GatewayRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization?: string;
+  body?: unknown;
+  at: string;
+};
+
+export const gatewayControl = {
+  reset: () => control('/reset'),
+  fault: (fault: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }) => control('/faults', fault),
+  clearFaults: () => control('/faults', undefined, 'DELETE'),
+  requests: (): Promise<GatewayRequest[]> => control('/requests', undefined, 'GET'),
+  clearRequests: () => control('/requests', undefined, 'DELETE'),
+  health: (up: boolean) => control('/health', { up }),
+  tokens: (settings: { ttlSeconds?: number; expireAll?: boolean }) => control('/tokens', settings),
+  issueSession: (email: string): Promise<LoginResponse> => control('/issue-session', { email }),
+};
+
+/** Writes entries into the app's store before any script of the page runs. */
+export async function seedStore(page: Page, entries: Record<string, string>) {
+  await page.addInitScript(
+    ({ items }) => {
+      // only on the first load of this page, so a reload shows what the app itself stored
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    },
+    { items: Object.fromEntries(Object.entries(entries).map(([k, v]) => [storeKey(k), v])) },
+  );
+}
+
+export function persistedSession(login: LoginResponse): Record<string, string> {
+  return {
+    [StoredKeys.AUTH]: JSON.stringify({
+      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: login.expiresIn ?? null },
+      version: 0,
+    }),
+    [StoredKeys.REFRESH_TOKEN]: JSON.stringify({ state: { refreshToken: login.refreshToken }, version: 0 }),
+  };
+}
+
+/** Onboarded and signed in as the given member, through the real storage of the web build. */
+export async function signInAs(page: Page, email: string = members.gold): Promise<LoginResponse> {
+  const login = await gatewayControl.issueSession(email);
+  await seedStore(page, { [StoredKeys.ONBOARDED]: 'true', ...persistedSession(login) });
+  return login;
+}
+
+export async function markOnboarded(page: Page) {
+  await seedStore(page, { [StoredKeys.ONBOARDED]: 'true' });
+}
+
+type ConsoleErrors = {
+  seen: string[];
+  /** Errors a case provokes on purpose (a refused request logs one in Chromium). */
+  allow: (pattern: RegExp) => void;
+};
+
+type Fixtures = {
+  /** Console errors and uncaught page errors seen during the case; checked after it. */
+  consoleErrors: ConsoleErrors;
+  gateway: typeof gatewayControl;
+};
+
+export const test = base.extend<Fixtures>({
+  gateway: [
+    async ({}, use) => {
+      await gatewayControl.reset();
+      await use(gatewayControl);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') seen.push(msg.text());
+      });
+      page.on('pageerror', (err) => seen.push(`pageerror: ${err.message}`));
+      await use({ seen, allow: (pattern) => allowed.push(pattern) });
+      expect(
+        seen.filter((text) => !allowed.some((re) => re.test(text))),
+        'console errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
