@@ -24,7 +24,12 @@ export const messages = {
   serverError: 'Napaka strežnika.',
 } as const;
 
-export function sendError(reply: FastifyReply, backend: Backend, status: number, message: string): FastifyReply {
+export function sendError(
+  reply: FastifyReply,
+  backend: Backend,
+  status: number,
+  message: string,
+): FastifyReply {
   return reply.code(status).send(backend.errorBody(status, message));
 }
 
@@ -42,7 +47,11 @@ export function authorizeMember(
   const check = state.sessions.checkAccess(bearerToken(request.headers.authorization));
   if (!check.ok) {
     const message =
-      check.reason === 'missing' ? messages.tokenMissing : check.reason === 'expired' ? messages.tokenExpired : messages.tokenInvalid;
+      check.reason === 'missing'
+        ? messages.tokenMissing
+        : check.reason === 'expired'
+          ? messages.tokenExpired
+          : messages.tokenInvalid;
     sendError(reply, backend, 401, message);
     return undefined;
   }

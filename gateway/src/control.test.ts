@@ -13,12 +13,48 @@ const coupon = '/api/v1/text/get/coupon-legal';
 
 describe('fault switch', () => {
   test.each([
-    ['user service, status only', { path: health, status: 500 }, health, 500, { type: 'about:blank', title: expect.any(String), status: 500 }],
-    ['loyalty, status only', { path: '/Salesforce/GetVouchers/x', status: 503 }, '/Salesforce/GetVouchers/x', 503, { success: false, ErrorMessage: expect.any(String) }],
-    ['web shop, status only', { path: '/Magento/GetCartCount/x', status: 502 }, '/Magento/GetCartCount/x', 502, { message: expect.any(String) }],
-    ['status and body', { path: health, status: 400, body: { message: 'Napačen vnos' } }, health, 400, { message: 'Napačen vnos' }],
-    ['body only answers 200', { path: '/Salesforce/PostLoyaltyDonate', body: { success: false } }, '/Salesforce/PostLoyaltyDonate', 200, { success: false }],
-    ['prefix with "*"', { path: '/Salesforce/*', status: 500 }, '/Salesforce/GetB2CProfile/abc', 500, { success: false, ErrorMessage: expect.any(String) }],
+    [
+      'user service, status only',
+      { path: health, status: 500 },
+      health,
+      500,
+      { type: 'about:blank', title: expect.any(String), status: 500 },
+    ],
+    [
+      'loyalty, status only',
+      { path: '/Salesforce/GetVouchers/x', status: 503 },
+      '/Salesforce/GetVouchers/x',
+      503,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
+    [
+      'web shop, status only',
+      { path: '/Magento/GetCartCount/x', status: 502 },
+      '/Magento/GetCartCount/x',
+      502,
+      { message: expect.any(String) },
+    ],
+    [
+      'status and body',
+      { path: health, status: 400, body: { message: 'Napačen vnos' } },
+      health,
+      400,
+      { message: 'Napačen vnos' },
+    ],
+    [
+      'body only answers 200',
+      { path: '/Salesforce/PostLoyaltyDonate', body: { success: false } },
+      '/Salesforce/PostLoyaltyDonate',
+      200,
+      { success: false },
+    ],
+    [
+      'prefix with "*"',
+      { path: '/Salesforce/*', status: 500 },
+      '/Salesforce/GetB2CProfile/abc',
+      500,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
   ])('%s', async (_name, fault, path, status, body) => {
     expect((await gateway.control('/faults', fault)).status).toBe(200);
     const answer = await gateway.call(path);
@@ -61,7 +97,9 @@ describe('fault switch', () => {
 
   test('method and server narrow the match; the latest matching fault wins', async () => {
     await gateway.control('/faults', { path: '/UserService/api/users/login', method: 'get', status: 500 });
-    const login = await gateway.call('/UserService/api/users/login', { body: { email: members.gold.email, password: members.gold.password } });
+    const login = await gateway.call('/UserService/api/users/login', {
+      body: { email: members.gold.email, password: members.gold.password },
+    });
     expect(login.status).toBe(200);
 
     await gateway.control('/faults', { path: coupon, server: 'api', status: 500 });
@@ -99,9 +137,33 @@ describe('request log', () => {
 
     const log = (await gateway.control('/requests')).json as Record<string, unknown>[];
     expect(log).toEqual([
-      { server: 'api', method: 'GET', path: '/Salesforce/GetB2CProfile/abc', query: { scope: 'person,tier' }, authorization: 'Bearer tok', body: null, at: expect.any(String) },
-      { server: 'api', method: 'POST', path: '/UserService/api/users/login', query: {}, authorization: null, body: { email: 'a@b.si', password: 'x' }, at: expect.any(String) },
-      { server: 'admin', method: 'GET', path: coupon, query: {}, authorization: null, body: null, at: expect.any(String) },
+      {
+        server: 'api',
+        method: 'GET',
+        path: '/Salesforce/GetB2CProfile/abc',
+        query: { scope: 'person,tier' },
+        authorization: 'Bearer tok',
+        body: null,
+        at: expect.any(String),
+      },
+      {
+        server: 'api',
+        method: 'POST',
+        path: '/UserService/api/users/login',
+        query: {},
+        authorization: null,
+        body: { email: 'a@b.si', password: 'x' },
+        at: expect.any(String),
+      },
+      {
+        server: 'admin',
+        method: 'GET',
+        path: coupon,
+        query: {},
+        authorization: null,
+        body: null,
+        at: expect.any(String),
+      },
     ]);
 
     const filtered = (await gateway.control('/requests?path=/UserService/*')).json as { path: string }[];
@@ -122,7 +184,11 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     send(`${gateway.urls.api}/Salesforce/GetB2CProfile/x`, {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
 
   test.each([
@@ -145,7 +211,10 @@ describe('CORS', () => {
 
   test('a fault answer still carries the CORS header, so the browser can read its status', async () => {
     await gateway.control('/faults', { path: coupon, status: 500 });
-    const answer = await gateway.call(coupon, { server: 'admin', headers: { origin: 'http://127.0.0.1:8081' } });
+    const answer = await gateway.call(coupon, {
+      server: 'admin',
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
     expect(answer.status).toBe(500);
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
   });
@@ -160,13 +229,48 @@ describe('CORS', () => {
 
 describe('bad input gets the backend error body, never a 500', () => {
   test.each([
-    ['malformed JSON to the loyalty service', '/Salesforce/PostLoyaltyDonate', 'api', '{"Amount": ', 400, { success: false, ErrorMessage: expect.any(String) }],
-    ['malformed JSON to the web shop', '/Magento/AddWishlistItem', 'api', '[1,', 400, { message: expect.any(String) }],
-    ['unknown user-service path', '/UserService/api/users/nope', 'api', undefined, 404, { type: 'about:blank', title: expect.any(String), status: 404 }],
-    ['unknown store-and-invoice path', '/Pimcore/General/Nope', 'api', undefined, 404, { success: false, message: expect.any(String) }],
+    [
+      'malformed JSON to the loyalty service',
+      '/Salesforce/PostLoyaltyDonate',
+      'api',
+      '{"Amount": ',
+      400,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
+    [
+      'malformed JSON to the web shop',
+      '/Magento/AddWishlistItem',
+      'api',
+      '[1,',
+      400,
+      { message: expect.any(String) },
+    ],
+    [
+      'unknown user-service path',
+      '/UserService/api/users/nope',
+      'api',
+      undefined,
+      404,
+      { type: 'about:blank', title: expect.any(String), status: 404 },
+    ],
+    [
+      'unknown store-and-invoice path',
+      '/Pimcore/General/Nope',
+      'api',
+      undefined,
+      404,
+      { success: false, message: expect.any(String) },
+    ],
     ['path outside every prefix', '/Nowhere', 'api', undefined, 404, { message: expect.any(String) }],
     ['malformed JSON to the admin backend', coupon, 'admin', '{', 400, { message: expect.any(String) }],
-    ['broken percent-encoding in a path', '/Salesforce/GetB2CProfile/%zz', 'api', undefined, 400, { success: false, ErrorMessage: expect.any(String) }],
+    [
+      'broken percent-encoding in a path',
+      '/Salesforce/GetB2CProfile/%zz',
+      'api',
+      undefined,
+      400,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
   ] as const)('%s', async (_name, path, server, body, status, expected) => {
     const answer = await gateway.call(path, {
       server,
@@ -185,7 +289,10 @@ describe('bad input gets the backend error body, never a 500', () => {
     ['a negative lifetime', '/tokens', '{"ttlSeconds":-1}'],
     ['issue-session without an address', '/issue-session', '{}'],
   ])('control refuses %s with 400', async (_name, path, body) => {
-    const answer = await gateway.call(`/__control${path}`, { body, headers: { 'content-type': 'application/json' } });
+    const answer = await gateway.call(`/__control${path}`, {
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ error: expect.any(String) });
   });
@@ -200,7 +307,9 @@ describe('reset', () => {
 
     await gateway.control('/reset', {});
 
-    const user = await gateway.call(`/UserService/api/users/ssoId/${session.ssoId}`, { token: session.accessToken });
+    const user = await gateway.call(`/UserService/api/users/ssoId/${session.ssoId}`, {
+      token: session.accessToken,
+    });
     expect(user.status).toBe(401);
     expect((await gateway.call(coupon, { server: 'admin' })).status).toBe(200);
     expect((await gateway.call(health)).json).toBe(true);

@@ -11,7 +11,9 @@ function refuse(reply: FastifyReply, error: string, status = 400): FastifyReply 
 }
 
 function record(body: unknown): Record<string, unknown> | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
 export function registerControl(app: FastifyInstance, state: GatewayState): void {
@@ -53,7 +55,8 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
       return { ok: true };
     }
     const mode = body.mode ?? 'maintenance';
-    if (mode !== 'maintenance' && mode !== 'unavailable') return refuse(reply, 'mode must be "maintenance" or "unavailable"');
+    if (mode !== 'maintenance' && mode !== 'unavailable')
+      return refuse(reply, 'mode must be "maintenance" or "unavailable"');
     state.health = { up: false, mode };
     return { ok: true };
   });

@@ -6,7 +6,9 @@ let sessions: Record<keyof typeof members, LoginAnswer>;
 beforeAll(async () => {
   gateway = await startTestGateway();
   const entries = await Promise.all(
-    Object.entries(members).map(async ([name, member]) => [name, await gateway.signIn(member.email, member.password)] as const),
+    Object.entries(members).map(
+      async ([name, member]) => [name, await gateway.signIn(member.email, member.password)] as const,
+    ),
   );
   sessions = Object.fromEntries(entries) as typeof sessions;
 });
@@ -14,7 +16,13 @@ afterAll(() => gateway.close());
 
 const profilePath = (ssoId: string, scope: string) => `/Salesforce/GetB2CProfile/${ssoId}?scope=${scope}`;
 
-type Tier = { TierName: string; Title: string; Min: number; Max?: number; Benefits: { Title: string; IconName: string }[] };
+type Tier = {
+  TierName: string;
+  Title: string;
+  Min: number;
+  Max?: number;
+  Benefits: { Title: string; IconName: string }[];
+};
 
 describe('loyalty member record', () => {
   test.each([
@@ -24,12 +32,18 @@ describe('loyalty member record', () => {
     ['platinum', 'Platinum', undefined],
   ] as const)('%s member: tier %s, next %s', async (name, current, next) => {
     const session = sessions[name];
-    const answer = await gateway.call(profilePath(session.ssoId, 'person,tier,consent'), { token: session.accessToken });
+    const answer = await gateway.call(profilePath(session.ssoId, 'person,tier,consent'), {
+      token: session.accessToken,
+    });
     expect(answer.status).toBe(200);
     const record = answer.json as Record<string, any>;
     expect(Object.keys(record).sort()).toEqual(['AvailableTiers', 'Consents', 'Profile', 'Tier']);
     expect(record.Profile).toEqual(
-      expect.objectContaining({ ContactId: expect.any(String), MembershipNumber: expect.any(String), Cashback: expect.any(Number) }),
+      expect.objectContaining({
+        ContactId: expect.any(String),
+        MembershipNumber: expect.any(String),
+        Cashback: expect.any(Number),
+      }),
     );
     expect(record.Tier.CurrentTier).toBe(current);
     expect(record.Tier.NextTier).toBe(next);
@@ -37,7 +51,9 @@ describe('loyalty member record', () => {
   });
 
   test('tiers are listed Silver, Gold, Platinum; the top one has no Max; pictures come from the shop site', async () => {
-    const answer = await gateway.call(profilePath(sessions.gold.ssoId, 'tier'), { token: sessions.gold.accessToken });
+    const answer = await gateway.call(profilePath(sessions.gold.ssoId, 'tier'), {
+      token: sessions.gold.accessToken,
+    });
     const tiers = (answer.json as { AvailableTiers: Tier[] }).AvailableTiers;
     expect(tiers.map((tier) => [tier.TierName, tier.Min, tier.Max])).toEqual([
       ['Silver', 0, 500],
@@ -52,12 +68,16 @@ describe('loyalty member record', () => {
   });
 
   test('a fractional point balance is sent as is', async () => {
-    const answer = await gateway.call(profilePath(sessions.gold.ssoId, 'tier'), { token: sessions.gold.accessToken });
+    const answer = await gateway.call(profilePath(sessions.gold.ssoId, 'tier'), {
+      token: sessions.gold.accessToken,
+    });
     expect((answer.json as { Tier: { PointBalance: number } }).Tier.PointBalance).toBe(734.9);
   });
 
   test('the scope "challenge" alone gives only the challenges', async () => {
-    const answer = await gateway.call(profilePath(sessions.silver.ssoId, 'challenge'), { token: sessions.silver.accessToken });
+    const answer = await gateway.call(profilePath(sessions.silver.ssoId, 'challenge'), {
+      token: sessions.silver.accessToken,
+    });
     const record = answer.json as { Challenges: { Id: string; Points: number }[] };
     expect(Object.keys(record)).toEqual(['Challenges']);
     expect(record.Challenges.map((challenge) => challenge.Id)).toContain('DigitalInvoice');
@@ -79,7 +99,9 @@ describe('loyalty member record', () => {
   });
 
   test('the basic member has no referral code', async () => {
-    const answer = await gateway.call(profilePath(sessions.basic.ssoId, 'person'), { token: sessions.basic.accessToken });
+    const answer = await gateway.call(profilePath(sessions.basic.ssoId, 'person'), {
+      token: sessions.basic.accessToken,
+    });
     expect((answer.json as { Profile: Record<string, unknown> }).Profile).not.toHaveProperty('ReferralCode');
   });
 });
@@ -88,7 +110,9 @@ describe('admin backend', () => {
   test('coupon legal text is wrapped in data and needs no sign-in', async () => {
     const answer = await gateway.call('/api/v1/text/get/coupon-legal', { server: 'admin' });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ data: { title: expect.any(String), text: expect.stringContaining('<p>') } });
+    expect(answer.json).toEqual({
+      data: { title: expect.any(String), text: expect.stringContaining('<p>') },
+    });
   });
 
   test('an unknown admin path answers 404 with a message and no data', async () => {

@@ -23,7 +23,12 @@ export const loyalty: Backend = {
       const asked = (queryText(request.query, 'scope') ?? '').split(',').filter(Boolean);
       const unknown = asked.filter((scope) => !isScope(scope));
       if (asked.length === 0 || unknown.length > 0) {
-        return sendError(reply, self, 400, `Neznan ali manjkajoč obseg podatkov: ${unknown.join(',') || '(prazno)'}`);
+        return sendError(
+          reply,
+          self,
+          400,
+          `Neznan ali manjkajoč obseg podatkov: ${unknown.join(',') || '(prazno)'}`,
+        );
       }
 
       const { Profile, Tier, Consents, Challenges } = member.loyalty;

@@ -67,10 +67,20 @@ type AppSetup = {
   routes(app: FastifyInstance): void;
 };
 
-async function createApp({ name, state, backends, signal, webOrigins, routes }: AppSetup): Promise<FastifyInstance> {
+async function createApp({
+  name,
+  state,
+  backends,
+  signal,
+  webOrigins,
+  routes,
+}: AppSetup): Promise<FastifyInstance> {
   const errorBodyFor = (path: string, status: number, message: string): unknown => {
     const backend = backends
-      .filter((candidate) => path === candidate.prefix || path.startsWith(`${candidate.prefix}/`) || candidate.prefix === '')
+      .filter(
+        (candidate) =>
+          path === candidate.prefix || path.startsWith(`${candidate.prefix}/`) || candidate.prefix === '',
+      )
       .sort((a, b) => b.prefix.length - a.prefix.length)[0];
     return backend ? backend.errorBody(status, message) : { message };
   };
@@ -80,8 +90,11 @@ async function createApp({ name, state, backends, signal, webOrigins, routes }: 
     forceCloseConnections: true,
     // Errors raised before routing (a path with broken percent-encoding) get the backend's body too.
     frameworkErrors: (error, request, reply) => {
-      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-      (reply as FastifyReply).code(status).send(errorBodyFor(splitUrl(request.url).path, status, messages.badRequest));
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+      (reply as FastifyReply)
+        .code(status)
+        .send(errorBodyFor(splitUrl(request.url).path, status, messages.badRequest));
     },
   });
 
@@ -130,10 +143,13 @@ async function createApp({ name, state, backends, signal, webOrigins, routes }: 
   });
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) console.error(`gateway ${name}: ${request.method} ${request.url}:`, error);
     const { path } = splitUrl(request.url);
-    return reply.code(status).send(errorBodyFor(path, status, status === 500 ? messages.serverError : messages.badRequest));
+    return reply
+      .code(status)
+      .send(errorBodyFor(path, status, status === 500 ? messages.serverError : messages.badRequest));
   });
 
   routes(app);
@@ -166,11 +182,22 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       ...common,
       name: 'api',
       backends: apiBackends,
-      routes: (app) => app.register(async (scope) => registerControl(scope, state), { prefix: controlPrefix }),
+      routes: (app) =>
+        app.register(async (scope) => registerControl(scope, state), { prefix: controlPrefix }),
     }),
     admin: await createApp({ ...common, name: 'admin', backends: [admin], routes: () => {} }),
-    shop: await createApp({ ...common, name: 'shop', backends: [], routes: (app) => registerShopSite(app, state) }),
-    forms: await createApp({ ...common, name: 'forms', backends: [], routes: (app) => registerFormsSite(app) }),
+    shop: await createApp({
+      ...common,
+      name: 'shop',
+      backends: [],
+      routes: (app) => registerShopSite(app, state),
+    }),
+    forms: await createApp({
+      ...common,
+      name: 'forms',
+      backends: [],
+      routes: (app) => registerFormsSite(app),
+    }),
   };
 
   const close = async () => {

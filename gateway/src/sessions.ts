@@ -11,8 +11,7 @@ type AccessGrant = { ssoId: string; expiresAt: number };
 type RefreshGrant = { ssoId: string };
 
 export type AccessCheck =
-  | { ok: true; ssoId: string }
-  | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
+  { ok: true; ssoId: string } | { ok: false; reason: 'missing' | 'unknown' | 'expired' };
 
 // Tokens always hold "+" and "/" so that a client that puts them into a URL unencoded is caught.
 function newToken(): string {

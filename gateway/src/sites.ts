@@ -30,7 +30,12 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
     const status = signedIn ? 'Prijavljeni ste v spletno trgovino.' : 'Niste prijavljeni.';
     return reply
       .type('text/html; charset=utf-8')
-      .send(page('Spletna trgovina', `<h1>Spletna trgovina KAVREL</h1><p data-testid="shop-status">${status}</p>`));
+      .send(
+        page(
+          'Spletna trgovina',
+          `<h1>Spletna trgovina KAVREL</h1><p data-testid="shop-status">${status}</p>`,
+        ),
+      );
   });
 
   // Pictures named in the fixtures (tier benefits, challenges): a coloured disc with the name's initial.
@@ -45,10 +50,17 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
 export function registerFormsSite(app: FastifyInstance): void {
   const form = async (step: string, query: unknown) => {
     const referral = queryText(query, 'referral_code');
-    const details = referral ? `<p>Koda priporočila: <strong data-testid="referral-code">${escapeHtml(referral)}</strong></p>` : '';
-    return page('Registracija', `<h1>Registracija v klub</h1><p data-testid="form-step">${escapeHtml(step)}</p>${details}`);
+    const details = referral
+      ? `<p>Koda priporočila: <strong data-testid="referral-code">${escapeHtml(referral)}</strong></p>`
+      : '';
+    return page(
+      'Registracija',
+      `<h1>Registracija v klub</h1><p data-testid="form-step">${escapeHtml(step)}</p>${details}`,
+    );
   };
-  app.get('/', async (request, reply) => reply.type('text/html; charset=utf-8').send(await form('start', request.query)));
+  app.get('/', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(await form('start', request.query)),
+  );
   app.get<{ Params: { step: string } }>('/onboarding/:step', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(await form(request.params.step, request.query)),
   );

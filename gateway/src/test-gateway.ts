@@ -2,9 +2,19 @@ import { request as httpRequest } from 'node:http';
 
 import { type Gateway, type GatewayOptions, startGateway } from './server';
 
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: unknown;
+};
 
-export type RawRequest = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal };
+export type RawRequest = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+};
 
 /**
  * Plain node:http, because the test preset replaces the global fetch with the app runtime's own.
@@ -12,21 +22,25 @@ export type RawRequest = { method?: string; headers?: Record<string, string>; bo
  */
 export function send(url: string, init: RawRequest = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers, signal: init.signal }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('error', reject);
-      incoming.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = text ? JSON.parse(text) : undefined;
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, json });
-      });
-    });
+    const outgoing = httpRequest(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, signal: init.signal },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = text ? JSON.parse(text) : undefined;
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text, json });
+        });
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(init.body);
   });
@@ -34,7 +48,17 @@ export function send(url: string, init: RawRequest = {}): Promise<Answer> {
 
 export type TestGateway = Gateway & {
   /** A request to one of the gateway's origins; `body` records are sent as JSON. */
-  call(path: string, init?: { server?: keyof Gateway['urls']; method?: string; body?: unknown; token?: string; headers?: Record<string, string>; signal?: AbortSignal }): Promise<Answer>;
+  call(
+    path: string,
+    init?: {
+      server?: keyof Gateway['urls'];
+      method?: string;
+      body?: unknown;
+      token?: string;
+      headers?: Record<string, string>;
+      signal?: AbortSignal;
+    },
+  ): Promise<Answer>;
   control(path: string, body?: unknown, method?: string): Promise<Answer>;
   signIn(email: string, password: string): Promise<LoginAnswer>;
 };
@@ -64,18 +88,36 @@ export async function startTestGateway(options: GatewayOptions = {}): Promise<Te
   return {
     ...gateway,
     call,
-    control: (path, body, method) => call(`/__control${path}`, { method: method ?? (body === undefined ? 'GET' : 'POST'), body }),
+    control: (path, body, method) =>
+      call(`/__control${path}`, { method: method ?? (body === undefined ? 'GET' : 'POST'), body }),
     async signIn(email, password) {
       const answer = await call('/UserService/api/users/login', { body: { email, password } });
-      if (answer.status !== 200) throw new Error(`sign-in of ${email} answered ${answer.status}: ${answer.text}`);
+      if (answer.status !== 200)
+        throw new Error(`sign-in of ${email} answered ${answer.status}: ${answer.text}`);
       return answer.json as LoginAnswer;
     },
   };
 }
 
 export const members = {
-  gold: { email: 'maja.novak@primer.si', password: 'Zlato2026!', ssoId: '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11' },
-  silver: { email: 'ana.kranjc+klub@primer.si', password: 'Srebro2026!', ssoId: '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522' },
-  basic: { email: 'luka.horvat@primer.si', password: 'Osnovni2026!', ssoId: 'c2a7f4d9-8e61-4b03-a5d2-6f9e1b3c8d33' },
-  platinum: { email: 'jan.zupan@primer.si', password: 'Platina2026!', ssoId: 'e9b4d1a2-7c38-4f6e-8b15-2d0a9c7e4f44' },
+  gold: {
+    email: 'maja.novak@primer.si',
+    password: 'Zlato2026!',
+    ssoId: '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11',
+  },
+  silver: {
+    email: 'ana.kranjc+klub@primer.si',
+    password: 'Srebro2026!',
+    ssoId: '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522',
+  },
+  basic: {
+    email: 'luka.horvat@primer.si',
+    password: 'Osnovni2026!',
+    ssoId: 'c2a7f4d9-8e61-4b03-a5d2-6f9e1b3c8d33',
+  },
+  platinum: {
+    email: 'jan.zupan@primer.si',
+    password: 'Platina2026!',
+    ssoId: 'e9b4d1a2-7c38-4f6e-8b15-2d0a9c7e4f44',
+  },
 };

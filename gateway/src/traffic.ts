@@ -52,14 +52,18 @@ export function parseFault(input: unknown): Fault | string {
   if (server !== undefined && !serverNames.includes(server as ServerName)) {
     return `server must be one of ${serverNames.join(', ')}`;
   }
-  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+  ) {
     return 'status must be an HTTP status';
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > maxDelayMs)) {
     return `delayMs must be a number from 0 to ${maxDelayMs}`;
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a whole number above 0';
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+    return 'times must be a whole number above 0';
   const hasBody = 'body' in raw;
   if (status === undefined && !hasBody && delayMs === undefined && !drop) {
     return 'a fault needs status, body, delayMs or drop';
@@ -180,7 +184,9 @@ export async function applyFault(
     reply.code(status).type('application/json').send(JSON.stringify(fault.body));
   } else if (status >= 400) {
     const { path } = splitUrl(request.url);
-    reply.code(status).send(errorBodyFor(path, status, status >= 500 ? 'Napaka strežnika.' : 'Zahteva ni uspela.'));
+    reply
+      .code(status)
+      .send(errorBodyFor(path, status, status >= 500 ? 'Napaka strežnika.' : 'Zahteva ni uspela.'));
   } else {
     reply.code(status).send();
   }

@@ -10,19 +10,33 @@ beforeEach(() => gateway.control('/reset', {}));
 
 const login = '/UserService/api/users/login';
 const userPath = (ssoId: string) => `/UserService/api/users/ssoId/${ssoId}`;
-const refreshPath = (token: string) => `/UserService/api/users/refreshToken?refreshToken=${encodeURIComponent(token)}`;
-const logoutPath = (token: string) => `/UserService/api/users/logout?refreshToken=${encodeURIComponent(token)}`;
+const refreshPath = (token: string) =>
+  `/UserService/api/users/refreshToken?refreshToken=${encodeURIComponent(token)}`;
+const logoutPath = (token: string) =>
+  `/UserService/api/users/logout?refreshToken=${encodeURIComponent(token)}`;
 
 describe('sign-in', () => {
   test.each([
     ['right password', 200, { email: members.gold.email, password: members.gold.password }],
-    ['address in other letter case', 200, { email: members.gold.email.toUpperCase(), password: members.gold.password }],
+    [
+      'address in other letter case',
+      200,
+      { email: members.gold.email.toUpperCase(), password: members.gold.password },
+    ],
     ['wrong password', 401, { email: members.gold.email, password: 'Zlato2025!' }],
-    ['password with a trailing blank', 401, { email: members.gold.email, password: `${members.gold.password} ` }],
+    [
+      'password with a trailing blank',
+      401,
+      { email: members.gold.email, password: `${members.gold.password} ` },
+    ],
     ['unknown address', 401, { email: 'nihce@primer.si', password: members.gold.password }],
     ['no password', 400, { email: members.gold.email }],
     ['password not a text', 400, { email: members.gold.email, password: 1234 }],
-    ['provider token of a member', 200, { accessToken: 'demo-google-token-jan-zupan', mobileDevice: 'android', social: 'google' }],
+    [
+      'provider token of a member',
+      200,
+      { accessToken: 'demo-google-token-jan-zupan', mobileDevice: 'android', social: 'google' },
+    ],
     ['unknown provider token', 401, { accessToken: 'nope', mobileDevice: 'android', social: 'google' }],
   ])('%s answers %i', async (_name, status, body) => {
     const answer = await gateway.call(login, { body });
@@ -40,7 +54,10 @@ describe('sign-in', () => {
   });
 
   test('malformed JSON is refused with problem details, not a crash', async () => {
-    const answer = await gateway.call(login, { body: '{"email": "maja', headers: { 'content-type': 'application/json' } });
+    const answer = await gateway.call(login, {
+      body: '{"email": "maja',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ status: 400, title: expect.any(String) });
   });
@@ -133,7 +150,9 @@ describe('refresh exchange', () => {
 
   test('a refresh token put into the query unencoded is not recognised', async () => {
     const { refreshToken } = await gateway.signIn(members.gold.email, members.gold.password);
-    const answer = await gateway.call(`/UserService/api/users/refreshToken?refreshToken=${refreshToken}`, { method: 'POST' });
+    const answer = await gateway.call(`/UserService/api/users/refreshToken?refreshToken=${refreshToken}`, {
+      method: 'POST',
+    });
     expect(answer.status).toBe(401);
   });
 
@@ -150,7 +169,10 @@ describe('refresh exchange', () => {
 describe('logout', () => {
   test('invalidates the refresh token it names and the bearer access token', async () => {
     const session = await gateway.signIn(members.gold.email, members.gold.password);
-    const answer = await gateway.call(logoutPath(session.refreshToken), { method: 'POST', token: session.accessToken });
+    const answer = await gateway.call(logoutPath(session.refreshToken), {
+      method: 'POST',
+      token: session.accessToken,
+    });
     expect(answer.status).toBe(204);
     expect((await gateway.call(refreshPath(session.refreshToken), { method: 'POST' })).status).toBe(401);
     expect((await gateway.call(userPath(session.ssoId), { token: session.accessToken })).status).toBe(401);
@@ -159,13 +181,19 @@ describe('logout', () => {
   test('needs a valid access token, so an expired one can be refreshed and the logout sent again', async () => {
     const session = await gateway.signIn(members.gold.email, members.gold.password);
     await gateway.control('/tokens', { expireAll: true });
-    expect((await gateway.call(logoutPath(session.refreshToken), { method: 'POST', token: session.accessToken })).status).toBe(401);
+    expect(
+      (await gateway.call(logoutPath(session.refreshToken), { method: 'POST', token: session.accessToken }))
+        .status,
+    ).toBe(401);
   });
 
   test("cannot end another member's refresh token", async () => {
     const gold = await gateway.signIn(members.gold.email, members.gold.password);
     const silver = await gateway.signIn(members.silver.email, members.silver.password);
-    const answer = await gateway.call(logoutPath(gold.refreshToken), { method: 'POST', token: silver.accessToken });
+    const answer = await gateway.call(logoutPath(gold.refreshToken), {
+      method: 'POST',
+      token: silver.accessToken,
+    });
     expect(answer.status).toBe(403);
     expect((await gateway.call(refreshPath(gold.refreshToken), { method: 'POST' })).status).toBe(200);
   });
@@ -175,7 +203,12 @@ describe('health check', () => {
   test.each([
     ['up', { up: true }, 200, true],
     ['maintenance', { up: false }, 200, false],
-    ['unavailable', { up: false, mode: 'unavailable' }, 503, { type: 'about:blank', title: expect.any(String), status: 503 }],
+    [
+      'unavailable',
+      { up: false, mode: 'unavailable' },
+      503,
+      { type: 'about:blank', title: expect.any(String), status: 503 },
+    ],
   ])('%s', async (_name, switchTo, status, body) => {
     expect((await gateway.control('/health', switchTo)).status).toBe(200);
     const answer = await gateway.call('/UserService/api/users/health-check');

@@ -38,7 +38,9 @@ export const userService: Backend = {
         return reply.send(state.sessions.issue(member.user.ssoId));
       }
       if (socialToken && social) {
-        const member = state.fixtures.members.find((candidate) => candidate.socialTokens?.[social] === socialToken);
+        const member = state.fixtures.members.find(
+          (candidate) => candidate.socialTokens?.[social] === socialToken,
+        );
         if (!member) return sendError(reply, self, 401, loginFailed);
         return reply.send(state.sessions.issue(member.user.ssoId));
       }
@@ -59,7 +61,8 @@ export const userService: Backend = {
       const token = queryText(request.query, 'refreshToken');
       if (!token) return sendError(reply, self, 400, refreshMissing);
       const owner = state.sessions.refreshOwner(token);
-      if (owner !== undefined && owner !== member.user.ssoId) return sendError(reply, self, 403, messages.forbidden);
+      if (owner !== undefined && owner !== member.user.ssoId)
+        return sendError(reply, self, 403, messages.forbidden);
       state.sessions.revokeRefresh(token);
       const accessToken = bearerToken(request.headers.authorization);
       if (accessToken) state.sessions.revokeAccess(accessToken);
