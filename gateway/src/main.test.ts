@@ -1,0 +1,61 @@
+/** @jest-environment node */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { send } from './test-gateway';
+
+const root = join(__dirname, '..', '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(env: Record<string, string>): {
+  child: ChildProcess;
+  output: () => string;
+  exit: Promise<number | null>;
+} {
+  const child = spawn(tsx, ['gateway/src/main.ts'], { cwd: root, env: { ...process.env, ...env } });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exit = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return { child, output: () => output, exit };
+}
+
+async function waitFor(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+test('the command line takes its ports from KAVREL_GATEWAY_PORT_BASE and stops on SIGTERM', async () => {
+  const base = await freePort();
+  const cli = run({ KAVREL_GATEWAY_PORT_BASE: String(base) });
+  try {
+    await waitFor(() => cli.output().includes('forms'), 'the addresses');
+    expect(cli.output()).toContain(`http://127.0.0.1:${base + 3}`);
+    expect((await send(`http://127.0.0.1:${base}/UserService/api/users/health-check`)).json).toBe(true);
+    expect((await send(`http://127.0.0.1:${base + 1}/api/v1/text/get/coupon-legal`)).status).toBe(200);
+  } finally {
+    cli.child.kill('SIGTERM');
+  }
+  expect(await cli.exit).toBe(0);
+}, 20_000);
+
+test('a port base that is no port number stops the command line with a message', async () => {
+  const cli = run({ KAVREL_GATEWAY_PORT_BASE: 'vrata' });
+  expect(await cli.exit).toBe(1);
+  expect(cli.output()).toContain('KAVREL_GATEWAY_PORT_BASE');
+}, 20_000);
