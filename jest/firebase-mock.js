@@ -1,3 +1,4 @@
+/* global jest */
 // @react-native-firebase/* ship no jest mocks: every method becomes an async jest.fn().
 module.exports = function makeFirebaseMock(extra = {}) {
   const api = new Proxy(extra, { get: (t, k) => (k in t ? t[k] : (t[k] = jest.fn(async () => undefined))) });

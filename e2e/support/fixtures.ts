@@ -108,6 +108,7 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   gateway: [
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await gatewayControl.reset();
       await use(gatewayControl);

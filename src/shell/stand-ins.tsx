@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Redirect, Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -106,7 +106,10 @@ function PlainStack() {
   return <Stack screenOptions={{ headerShown: false, animation: 'simple_push' }} />;
 }
 export const AuthLayout = PlainStack;
-export const DebugLayout = PlainStack;
+export function DebugLayout() {
+  if (Config.PRODUCTION) return <Redirect href="/" />;
+  return <PlainStack />;
+}
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {
