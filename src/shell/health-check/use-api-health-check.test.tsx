@@ -1,0 +1,91 @@
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Config } from '@/core/config/config';
+import { setupI18n } from '@/core/i18n/i18n';
+import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+
+import { useApiHealthCheck } from './use-api-health-check';
+
+const HEALTH = '/UserService/api/users/health-check';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  setupI18n();
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
+  server.requests.length = 0;
+  onlineManager.setOnline(true);
+});
+
+function renderHealthCheck() {
+  const client = new QueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(() => useApiHealthCheck(), { wrapper }) };
+}
+
+function answerInTurn(...replies: Reply[]) {
+  let turn = 0;
+  server.setHandler(() => replies[Math.min(turn++, replies.length - 1)]);
+}
+
+describe('useApiHealthCheck', () => {
+  it.each([
+    { answer: 'false', reply: { raw: 'false' }, offline: true },
+    { answer: 'true', reply: { raw: 'true' }, offline: false },
+    { answer: 'an empty body', reply: { raw: '' }, offline: false },
+    { answer: 'a record', reply: { body: { status: 'ok' } }, offline: false },
+  ])('answered with $answer: offline $offline after one try', async ({ reply, offline }) => {
+    answerInTurn(reply);
+    const { result } = renderHealthCheck();
+    await waitFor(() => expect(result.current.isChecking).toBe(false));
+    expect(result.current.isOffline).toBe(offline);
+    expect(server.count(HEALTH)).toBe(1);
+  });
+
+  it('shows maintenance only after three failed tries, 1000 ms apart', async () => {
+    answerInTurn({ status: 503 });
+    const { result } = renderHealthCheck();
+    await waitFor(() => expect(result.current.isChecking).toBe(false), { timeout: 5000 });
+    expect(result.current.isOffline).toBe(true);
+    const tries = server.requests.filter((r) => r.url === HEALTH).map((r) => r.at);
+    expect(tries).toHaveLength(3);
+    expect(tries[1] - tries[0]).toBeGreaterThanOrEqual(950);
+  });
+
+  it('stays up when the third try answers', async () => {
+    answerInTurn({ status: 500 }, { drop: true }, { raw: 'true' });
+    const { result } = renderHealthCheck();
+    await waitFor(() => expect(result.current.isChecking).toBe(false), { timeout: 5000 });
+    expect(result.current.isOffline).toBe(false);
+    expect(server.count(HEALTH)).toBe(3);
+  });
+
+  it('does not check, and shows no maintenance, while the device has no connection', async () => {
+    onlineManager.setOnline(false);
+    answerInTurn({ raw: 'false' });
+    const { result } = renderHealthCheck();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(result.current.isOffline).toBe(false);
+    expect(server.count(HEALTH)).toBe(0);
+
+    onlineManager.setOnline(true);
+    await waitFor(() => expect(result.current.isOffline).toBe(true));
+  });
+
+  it('clears the notice at the first later answer other than false', async () => {
+    answerInTurn({ raw: 'false' }, { raw: 'true' });
+    const { client, result } = renderHealthCheck();
+    await waitFor(() => expect(result.current.isOffline).toBe(true));
+    await client.refetchQueries();
+    await waitFor(() => expect(result.current.isOffline).toBe(false));
+  });
+});
