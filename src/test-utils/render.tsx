@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { setupI18n } from '@/core/i18n/i18n';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 
 export const testSafeAreaMetrics: Metrics = {
@@ -21,6 +22,7 @@ export const createTestQueryClient = () =>
   });
 
 export const renderWithProviders = (ui: ReactElement, options: RenderWithProvidersOptions = {}) => {
+  setupI18n();
   const {
     safeAreaMetrics = testSafeAreaMetrics,
     queryClient = createTestQueryClient(),

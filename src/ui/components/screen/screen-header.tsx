@@ -1,0 +1,53 @@
+import { memo, type ReactNode } from 'react';
+import { XStack, YStack, type ColorTokens } from 'tamagui';
+
+import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';
+
+import { Container, type ContainerProps } from '../container';
+import { Pressable } from '../pressable';
+import { Text } from '../text';
+
+export type ScreenHeaderProps = {
+  title?: string;
+  titleColor?: ColorTokens;
+  backIconFill?: string;
+  onBackPress?: () => void;
+  children?: ReactNode;
+  containerProps?: ContainerProps;
+};
+
+export const ScreenHeader = memo(function ScreenHeader({
+  title,
+  titleColor = '$neutralWhite',
+  backIconFill = '#fff',
+  onBackPress,
+  children,
+  containerProps,
+}: ScreenHeaderProps) {
+  return (
+    <Container margin="$4.5" {...containerProps}>
+      <XStack alignItems="center" justifyContent="center" position="relative">
+        {onBackPress && (
+          <Pressable
+            position="absolute"
+            top={0}
+            left={0}
+            onPress={onBackPress}
+            onLongPress={onBackPress}
+            testID="screen-header-back"
+          >
+            <BackChevronIcon fill={backIconFill} />
+          </Pressable>
+        )}
+        <Text uppercase modifier="d2" color={titleColor}>
+          {title}
+        </Text>
+        {children && (
+          <YStack position="absolute" top={0} right={0}>
+            {children}
+          </YStack>
+        )}
+      </XStack>
+    </Container>
+  );
+});

@@ -1,0 +1,10 @@
+export { AppVersion, type AppVersionProps } from './app-version';
+export { AuthHeader, type AuthHeaderProps } from './auth-header';
+export { AuthHeaderIllustration } from './auth-header-illustration';
+export { BackChevronIcon } from './back-chevron-icon';
+export { DateInfo, type DateInfoProps } from './date-info';
+export { DiscountHexagon, type DiscountHexagonProps } from './discount-hexagon';
+export { DottedSeparator, type DottedSeparatorProps } from './dotted-separator';
+export { ErrorDetails, type ErrorDetailsProps } from './error-details';
+export { Gradient, gradientPresets, type GradientModifier, type GradientProps } from './gradient';
+export { NoResultsFound, type NoResultsFoundProps } from './no-results-found';
