@@ -1,0 +1,1 @@
+export type OpenAppNativeSettings = () => Promise<void>;

@@ -1,0 +1,66 @@
+import { CameraView, useCameraPermissions, type CameraViewProps } from 'expo-camera';
+import { forwardRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { YStack, type YStackProps } from 'tamagui';
+
+import { Button } from '@/ui/components/button';
+import { Text } from '@/ui/components/text';
+import { borderRadii } from '@/ui/config/ui-config';
+
+import { CameraIllustration } from './camera-illustration';
+import { openAppNativeSettings } from './open-app-native-settings';
+
+export type PermissionGatedCameraProps = Omit<CameraViewProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerProps?: YStackProps;
+};
+
+export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCameraProps>(
+  function PermissionGatedCamera({ children, style, containerProps, ...cameraProps }, ref) {
+    const { t } = useTranslation();
+    const { bottom } = useSafeAreaInsets();
+    const [permission, requestPermission] = useCameraPermissions();
+
+    if (!permission) return <View testID="camera-permission-pending" />;
+
+    if (permission.granted) {
+      return (
+        <YStack flex={1} pb={bottom} {...containerProps}>
+          <CameraView ref={ref} facing="back" mute style={[styles.camera, style]} {...cameraProps} />
+          {children}
+        </YStack>
+      );
+    }
+
+    const canAsk = permission.canAskAgain;
+    return (
+      <YStack flex={1} mx="$4.5" jc="center" gap="$7" testID="camera-permission-prompt">
+        <YStack ai="center">
+          <CameraIllustration />
+        </YStack>
+        <YStack gap="$4.5">
+          <Text modifier="h2" center color="$primaryGreen">
+            {t('camera.title')}
+          </Text>
+          <Text center>{t(canAsk ? 'camera.requestPermissionDesc' : 'camera.permissionDenied')}</Text>
+        </YStack>
+        <Button
+          modifier="secondary"
+          onPress={() => {
+            if (canAsk) void requestPermission();
+            else void openAppNativeSettings();
+          }}
+        >
+          <Button.Text>{t(canAsk ? 'camera.requestPermissionCta' : 'camera.openSettingsCta')}</Button.Text>
+        </Button>
+      </YStack>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  camera: { flex: 1, borderRadius: borderRadii.main, overflow: 'hidden' },
+});

@@ -1,0 +1,55 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { XStack } from 'tamagui';
+
+import { Pressable } from '@/ui/components/pressable';
+import { Text } from '@/ui/components/text';
+import type { SelectItem } from '@/ui/form/select-item';
+
+import { CheckMarkIcon } from './check-mark-icon';
+import { useSheetStore } from './sheet-store';
+
+export type DropdownSelectSheetProps = {
+  items: SelectItem[];
+  /** The field's value when the sheet was opened. */
+  value: unknown;
+  onSelect: (item: SelectItem) => void;
+};
+
+const LIST_PADDING = 20;
+
+const itemKey = (item: SelectItem) =>
+  item.value === null || item.value === undefined || item.value === '' ? item.name : String(item.value);
+
+export function DropdownSelectSheet({ items, value, onSelect }: DropdownSelectSheetProps) {
+  const closeSheet = useSheetStore((state) => state.closeSheet);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <BottomSheetFlatList
+      data={items}
+      keyExtractor={itemKey}
+      contentContainerStyle={{ paddingTop: LIST_PADDING, paddingBottom: bottom || LIST_PADDING }}
+      renderItem={({ item }: { item: SelectItem }) => {
+        const chosen = item.value === value;
+        return (
+          <Pressable
+            noHitStop
+            testID={`dropdown-item-${itemKey(item)}`}
+            aria-selected={chosen}
+            onPress={() => {
+              onSelect(item);
+              closeSheet();
+            }}
+          >
+            <XStack mx="$4.5" jc="space-between" ai="center" gap="$4.5" mb="$4.5">
+              <Text modifier="p1" color={chosen ? '$neutralBlack' : '$primaryDarkGray'}>
+                {item.dropdownName ?? item.name}
+              </Text>
+              {chosen ? <CheckMarkIcon /> : null}
+            </XStack>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

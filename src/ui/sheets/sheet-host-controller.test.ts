@@ -1,0 +1,104 @@
+import { createSheetHostController } from './sheet-host-controller';
+
+function setup() {
+  const events: string[] = [];
+  const back: (() => boolean)[] = [];
+  const controller = createSheetHostController({
+    present: () => events.push('present'),
+    dismiss: () => events.push('dismiss'),
+    close: () => events.push('close'),
+    dismissKeyboard: () => events.push('keyboard'),
+    closeSheet: () => events.push('closeSheet'),
+    subscribeBackButton: (handler) => {
+      back.push(handler);
+      return () => back.splice(back.indexOf(handler), 1);
+    },
+  });
+  const take = () => events.splice(0);
+  return { controller, take, back };
+}
+
+test('opening dismisses the keyboard, then presents; settling subscribes the back button once', () => {
+  const { controller, take, back } = setup();
+  controller.onActiveChange(true);
+  expect(take()).toEqual(['keyboard', 'present']);
+  controller.onSheetChange(0);
+  controller.onSheetChange(1);
+  expect(back).toHaveLength(1);
+  expect(take()).toEqual([]);
+});
+
+test.each([
+  ['a pan down (the sheet reports -1)', (c: ReturnType<typeof setup>) => c.controller.onSheetChange(-1), ['closeSheet']],
+  ['the back button', (c: ReturnType<typeof setup>) => expect(c.back[0]()).toBe(true), ['close', 'closeSheet']],
+  ['the backdrop', (c: ReturnType<typeof setup>) => c.controller.closeActiveSheet(), ['close', 'closeSheet']],
+])('closing by %s ends in closeSheet', (_name, act, expected) => {
+  const context = setup();
+  context.controller.onActiveChange(true);
+  context.controller.onSheetChange(0);
+  context.take();
+  act(context);
+  expect(context.take()).toEqual(expected);
+});
+
+test('after the sheet reports -1 the back button goes on to the screen', () => {
+  const { controller, back } = setup();
+  controller.onActiveChange(true);
+  controller.onSheetChange(0);
+  controller.onActiveChange(false);
+  controller.onSheetChange(-1);
+  expect(back).toHaveLength(0);
+});
+
+test('closeSheet from the sheet dismisses it; its -1 report then closes nothing new', () => {
+  const { controller, take } = setup();
+  controller.onActiveChange(true);
+  controller.onSheetChange(0);
+  take();
+  controller.onActiveChange(false);
+  expect(take()).toEqual(['dismiss']);
+  controller.onSheetChange(-1);
+  // harmless: the store is already empty
+  expect(take()).toEqual(['closeSheet']);
+});
+
+test('a late "closed" report of a replaced sheet does not close the new one', () => {
+  const { controller, take, back } = setup();
+  controller.onActiveChange(true);
+  controller.onSheetChange(0);
+  controller.onActiveChange(false);
+  // a new sheet is asked for while the old one is still sliding out
+  controller.onActiveChange(true);
+  take();
+  controller.onSheetChange(-1);
+  expect(take()).toEqual([]);
+  controller.onSheetChange(0);
+  expect(back).toHaveLength(1);
+  // the new sheet's own close still counts
+  controller.onSheetChange(-1);
+  expect(take()).toEqual(['closeSheet']);
+});
+
+test('when the old sheet is taken away under a pending one, the pending one is presented again', () => {
+  const { controller, take } = setup();
+  controller.onActiveChange(true);
+  controller.onSheetChange(0);
+  controller.onActiveChange(false);
+  controller.onActiveChange(true);
+  controller.onSheetChange(-1);
+  take();
+  controller.onDismissed(true);
+  expect(take()).toEqual(['present']);
+  controller.onSheetChange(0);
+  controller.onDismissed(true);
+  controller.onDismissed(false);
+  expect(take()).toEqual([]);
+});
+
+test('dispose removes the back subscription', () => {
+  const { controller, back } = setup();
+  controller.onActiveChange(true);
+  controller.onSheetChange(0);
+  controller.dispose();
+  expect(back).toHaveLength(0);
+});

@@ -1,0 +1,119 @@
+import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Keyboard, type ViewStyle } from 'react-native';
+
+import { ErrorType, reportCrash } from '@/shell/errors/report-crash';
+import { borderRadii, colors, tabShadowProps, zIndices } from '@/ui/config/ui-config';
+import { subscribeBackButton } from '@/ui/modal/back-button';
+
+import { createCustomBackdrop } from './custom-backdrop';
+import { SheetErrorBoundary } from './sheet-error-boundary';
+import { createSheetHostController } from './sheet-host-controller';
+import { SheetRegistry } from './sheet-registry';
+import { useSheetStore, type ActiveSheet } from './sheet-store';
+import { useReduceMotion } from './use-reduce-motion';
+
+const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.95;
+// the content's exit: 300 ms after a delay of 300 ms, at full opacity, so it leaves with the sheet
+const CONTENT_EXIT_MS = 600;
+
+const { elevationAndroid, ...shadow } = tabShadowProps;
+const HOST_STYLE: ViewStyle = {
+  ...shadow,
+  shadowColor: colors.neutralBlack,
+  elevation: elevationAndroid,
+  backgroundColor: colors.neutralWhite,
+  borderRadius: borderRadii.main,
+};
+// below the toasts, which must stay readable over a sheet
+const HOST_CONTAINER_STYLE: ViewStyle = { zIndex: zIndices.offcanvas };
+
+export function SheetProvider({ children }: { children: ReactNode }) {
+  const activeSheet = useSheetStore((state) => state.activeSheet);
+  const closeSheet = useSheetStore((state) => state.closeSheet);
+  const isActive = activeSheet !== null;
+  const reduceMotion = useReduceMotion();
+
+  const [{ controller, attachSheet }] = useState(createHost);
+  useEffect(() => controller.dispose, [controller]);
+
+  const wasActive = useRef(false);
+  useEffect(() => {
+    if (wasActive.current === isActive) return;
+    wasActive.current = isActive;
+    controller.onActiveChange(isActive);
+  }, [controller, isActive]);
+
+  const shown = useLingeringSheet(activeSheet);
+
+  const backdropComponent = useMemo(
+    () => createCustomBackdrop(isActive, controller.closeActiveSheet),
+    [controller, isActive],
+  );
+
+  const { style: extraStyle, ...overrides } = shown?.bottomSheetProps ?? {};
+  const Content = shown ? SheetRegistry[shown.id] : undefined;
+
+  return (
+    <BottomSheetModalProvider>
+      {children}
+      <BottomSheetModal
+        ref={attachSheet}
+        index={isActive ? 0 : -1}
+        enableDynamicSizing
+        maxDynamicContentSize={MAX_CONTENT_HEIGHT}
+        enablePanDownToClose
+        enableOverDrag={false}
+        android_keyboardInputMode="adjustResize"
+        keyboardBlurBehavior="restore"
+        animateOnMount={!reduceMotion}
+        backdropComponent={backdropComponent}
+        onChange={controller.onSheetChange}
+        onDismiss={() => controller.onDismissed(useSheetStore.getState().activeSheet !== null)}
+        containerStyle={HOST_CONTAINER_STYLE}
+        {...overrides}
+        style={[HOST_STYLE, extraStyle]}
+      >
+        {shown && Content ? (
+          <SheetErrorBoundary
+            resetKey={shown}
+            onError={(error) => {
+              closeSheet();
+              reportCrash(error, ErrorType.HANDLED);
+            }}
+          >
+            <Content key={shown.id} {...shown.props} />
+          </SheetErrorBoundary>
+        ) : null}
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
+  );
+}
+
+function createHost() {
+  let sheet: BottomSheetModal | null = null;
+  const controller = createSheetHostController({
+    present: () => sheet?.present(),
+    dismiss: () => sheet?.dismiss(),
+    close: () => sheet?.close(),
+    dismissKeyboard: () => Keyboard.dismiss(),
+    subscribeBackButton,
+    closeSheet: () => useSheetStore.getState().closeSheet(),
+  });
+  const attachSheet = (instance: BottomSheetModal | null) => {
+    sheet = instance;
+  };
+  return { controller, attachSheet };
+}
+
+/** The sheet to draw: the active one, or after a close the last one until its exit has run. */
+function useLingeringSheet(activeSheet: ActiveSheet | null): ActiveSheet | null {
+  const [last, setLast] = useState<ActiveSheet | null>(activeSheet);
+  if (activeSheet !== null && activeSheet !== last) setLast(activeSheet);
+  useEffect(() => {
+    if (activeSheet !== null) return;
+    const timer = setTimeout(() => setLast(null), CONTENT_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [activeSheet]);
+  return activeSheet ?? last;
+}
