@@ -1,9 +1,9 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Trans, useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { YStack } from 'tamagui';
 
 import { UpdateIllustration } from '@/shell/ota/update-illustration';
+import { Container } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
 
 import { MIN_ANDROID_VERSION } from './min-sdk-version';
@@ -15,7 +15,7 @@ export function MinSupportedVersionSheet() {
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetView style={{ flex: 0, minHeight: 100, paddingBottom: bottom }}>
-      <YStack mx="$7" alignItems="center" justifyContent="center" gap="$4.5" my="$4.5">
+      <Container narrow alignItems="center" justifyContent="center" gap="$4.5" my="$4.5">
         <UpdateIllustration />
         <Text modifier="h2" center color="$primaryGreen" mt="$3">
           {t('sheets.minSupportedVersion.title', { os: OS })}
@@ -27,7 +27,7 @@ export function MinSupportedVersionSheet() {
             components={{ bold: <Text modifier="p1" bold /> }}
           />
         </Text>
-      </YStack>
+      </Container>
     </BottomSheetView>
   );
 }

@@ -1,9 +1,9 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
+import { Container } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
 
 import { UpdateIllustration } from './update-illustration';
@@ -19,8 +19,8 @@ export function OtaSheet({ isUpdating, fetchAndRestartApp, onDismiss }: OtaSheet
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetView style={{ flex: 0, minHeight: 100, paddingBottom: bottom }}>
-      <YStack
-        mx="$7"
+      <Container
+        narrow
         alignItems="center"
         justifyContent="center"
         gap="$3"
@@ -41,7 +41,7 @@ export function OtaSheet({ isUpdating, fetchAndRestartApp, onDismiss }: OtaSheet
         <Button modifier="link" alignSelf="center" onPress={onDismiss}>
           <Button.Text>{t('sheets.ota.skip')}</Button.Text>
         </Button>
-      </YStack>
+      </Container>
     </BottomSheetView>
   );
 }
