@@ -76,9 +76,9 @@ describe('ErrorBoundary', () => {
 
   it('does not draw its children again when its parent redraws', () => {
     failing = false;
-    let renders = 0;
+    const drawn = jest.fn();
     function Counted() {
-      renders += 1;
+      drawn();
       return <Text>counted</Text>;
     }
     function Parent() {
@@ -94,7 +94,7 @@ describe('ErrorBoundary', () => {
     }
     renderWithProviders(<Parent />);
     act(() => fireEvent.press(screen.getByText('navigate')));
-    expect(renders).toBe(1);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
