@@ -53,11 +53,11 @@ export const CustomTabViewTabBar = ({
       return;
     }
     selected.current = index;
-    activeTab.value = index;
+    activeTab.set(index);
     if (!measured) return;
     setTimeout(() => {
-      activeTab.value = index;
-      const layout = tabLayout.value[index];
+      activeTab.set(index);
+      const layout = tabLayout.get()[index];
       if (!layout) return;
       const offset = layout.x + layout.width / 2 - WINDOW_WIDTH / 2;
       runOnUI(() => {
@@ -70,7 +70,7 @@ export const CustomTabViewTabBar = ({
   const onTabLayout = useCallback(
     (tabIndex: number, event: LayoutChangeEvent) => {
       const { x, y, width, height } = event.nativeEvent.layout;
-      tabLayout.value = { ...tabLayout.value, [tabIndex]: { x, y, width, height } };
+      tabLayout.set((layouts) => ({ ...layouts, [tabIndex]: { x, y, width, height } }));
       measuredTabs.current.add(tabIndex);
       if (measuredTabs.current.size >= count) setMeasured(true);
     },
@@ -82,7 +82,7 @@ export const CustomTabViewTabBar = ({
       if (tabIndex === selected.current) return;
       hapticPress(() => {
         selected.current = tabIndex;
-        activeTab.value = tabIndex;
+        activeTab.set(tabIndex);
         onIndexChange?.(tabIndex);
       })();
     },
