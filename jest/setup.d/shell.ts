@@ -49,4 +49,8 @@ jest.mock('expo-quick-actions', () => {
 });
 
 // the API level is read once per module load: tests assign it, then load the module in isolation
-jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), __esModule: true, platformApiLevel: null }));
+jest.mock('expo-device', () => ({
+  ...jest.requireActual('expo-device'),
+  __esModule: true,
+  platformApiLevel: null,
+}));

@@ -10,7 +10,11 @@ type ErrorBoundaryProps = { catchErrors: CatchErrors; children?: ReactNode };
 type ErrorBoundaryState = { error: Error | null; errorInfo: ErrorInfo | null };
 
 export function isCatching(catchErrors: CatchErrors, isDevelopment: boolean = __DEV__): boolean {
-  return catchErrors === 'always' || (catchErrors === 'dev' && isDevelopment) || (catchErrors === 'prod' && !isDevelopment);
+  return (
+    catchErrors === 'always' ||
+    (catchErrors === 'dev' && isDevelopment) ||
+    (catchErrors === 'prod' && !isDevelopment)
+  );
 }
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {

@@ -118,8 +118,16 @@ describe('beforeSend', () => {
     ({ type: undefined, exception: { values: [{ value }] }, extra }) as Event;
 
   it.each([
-    { name: 'a first exception value beginning with the prefix', ev: event('Non-Error exception captured with keys: a'), hint: {} },
-    { name: 'a thrown value whose message begins with it', ev: event('x'), hint: { originalException: { message: 'Non-Error exception captured' } } },
+    {
+      name: 'a first exception value beginning with the prefix',
+      ev: event('Non-Error exception captured with keys: a'),
+      hint: {},
+    },
+    {
+      name: 'a thrown value whose message begins with it',
+      ev: event('x'),
+      hint: { originalException: { message: 'Non-Error exception captured' } },
+    },
   ])('drops $name', ({ ev, hint }) => {
     expect(beforeSend(ev, hint)).toBeNull();
   });

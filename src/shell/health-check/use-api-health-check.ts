@@ -14,7 +14,11 @@ export function useApiHealthCheck(): ApiHealth {
   const { isError, isPending, data } = useQuery({
     queryKey: HEALTH_CHECK_QUERY_KEY,
     queryFn: async () =>
-      (await ssoRequest({ url: Endpoints.users.healthCheck, method: 'GET', timeout: HEALTH_CHECK_TIMEOUT })) ?? null,
+      (await ssoRequest({
+        url: Endpoints.users.healthCheck,
+        method: 'GET',
+        timeout: HEALTH_CHECK_TIMEOUT,
+      })) ?? null,
     retry: 2,
     retryDelay: 1000,
     staleTime: 0,

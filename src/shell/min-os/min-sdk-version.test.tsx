@@ -10,10 +10,25 @@ const device = Device as { platformApiLevel: number | null };
 
 describe('MIN_SDK_VERSION from the app configuration', () => {
   it.each([
-    { name: 'the build-properties entry', plugins: [['expo-router', {}], ['expo-build-properties', { android: { minSdkVersion: 26 } }]], level: 26 },
+    {
+      name: 'the build-properties entry',
+      plugins: [
+        ['expo-router', {}],
+        ['expo-build-properties', { android: { minSdkVersion: 26 } }],
+      ],
+      level: 26,
+    },
     { name: 'no build-properties entry', plugins: [['expo-router', {}], 'expo-font'], level: 28 },
-    { name: 'an entry without android settings', plugins: [['expo-build-properties', { ios: {} }]], level: 28 },
-    { name: 'a minimum of 0', plugins: [['expo-build-properties', { android: { minSdkVersion: 0 } }]], level: 28 },
+    {
+      name: 'an entry without android settings',
+      plugins: [['expo-build-properties', { ios: {} }]],
+      level: 28,
+    },
+    {
+      name: 'a minimum of 0',
+      plugins: [['expo-build-properties', { android: { minSdkVersion: 0 } }]],
+      level: 28,
+    },
     { name: 'no plugins at all', plugins: undefined, level: 28 },
   ])('$name gives $level', ({ plugins, level }) => {
     expect(minSdkFromPlugins(plugins)).toBe(level);

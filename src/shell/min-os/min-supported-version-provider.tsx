@@ -12,7 +12,10 @@ let noticeScheduled = false;
 export function scheduleMinSupportNotice(): void {
   if (noticeScheduled || !checkUnsupportedVersion()) return;
   noticeScheduled = true;
-  setTimeout(() => useSheetStore.getState().openSheet({ id: SheetIds.MIN_SUPPORT }), MIN_SUPPORT_NOTICE_DELAY);
+  setTimeout(
+    () => useSheetStore.getState().openSheet({ id: SheetIds.MIN_SUPPORT }),
+    MIN_SUPPORT_NOTICE_DELAY,
+  );
 }
 
 export function MinSupportedVersionProvider({ children }: { children?: ReactNode }) {

@@ -19,7 +19,8 @@ const useShortcut = (id = 'loyalty-card') => act(() => quickActions.__emit({ id 
 // Counts each opening of the card sheet, also one that replaces a card sheet already shown.
 let cardOpens = 0;
 useSheetStore.subscribe((state, previous) => {
-  if (state.activeSheet?.id === SheetIds.LOYALTY_CARD && state.activeSheet !== previous.activeSheet) cardOpens += 1;
+  if (state.activeSheet?.id === SheetIds.LOYALTY_CARD && state.activeSheet !== previous.activeSheet)
+    cardOpens += 1;
 });
 
 function launch({ through, signedIn }: { through: 'shortcut' | 'icon'; signedIn: boolean }) {

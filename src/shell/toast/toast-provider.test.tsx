@@ -13,7 +13,12 @@ function renderToastHost(bottomInset = testSafeAreaMetrics.insets.bottom) {
     <PortalProvider shouldAddRootHost>
       <ToastProvider />
     </PortalProvider>,
-    { safeAreaMetrics: { ...testSafeAreaMetrics, insets: { ...testSafeAreaMetrics.insets, bottom: bottomInset } } },
+    {
+      safeAreaMetrics: {
+        ...testSafeAreaMetrics,
+        insets: { ...testSafeAreaMetrics.insets, bottom: bottomInset },
+      },
+    },
   );
 }
 
