@@ -3,9 +3,10 @@ import { forwardRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { YStack, type YStackProps } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
+import { Container, type ContainerProps } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
 import { borderRadii } from '@/ui/config/ui-config';
 
@@ -15,7 +16,7 @@ import { openAppNativeSettings } from './open-app-native-settings';
 export type PermissionGatedCameraProps = Omit<CameraViewProps, 'style' | 'children'> & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  containerProps?: YStackProps;
+  containerProps?: ContainerProps;
 };
 
 export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCameraProps>(
@@ -28,16 +29,16 @@ export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCamer
 
     if (permission.granted) {
       return (
-        <YStack flex={1} pb={bottom} {...containerProps}>
+        <Container flex={1} pb={bottom} {...containerProps}>
           <CameraView ref={ref} facing="back" mute style={[styles.camera, style]} {...cameraProps} />
           {children}
-        </YStack>
+        </Container>
       );
     }
 
     const canAsk = permission.canAskAgain;
     return (
-      <YStack flex={1} mx="$4.5" jc="center" gap="$7" testID="camera-permission-prompt">
+      <Container narrow flex={1} jc="center" gap="$7" testID="camera-permission-prompt">
         <YStack ai="center">
           <CameraIllustration />
         </YStack>
@@ -56,7 +57,7 @@ export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCamer
         >
           <Button.Text>{t(canAsk ? 'camera.requestPermissionCta' : 'camera.openSettingsCta')}</Button.Text>
         </Button>
-      </YStack>
+      </Container>
     );
   },
 );

@@ -1,4 +1,43 @@
-// Replaced by the UI kit's probe (opens a sheet and a dialog for the browser suite).
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { YStack } from 'tamagui';
+
+import { Button } from '@/ui/components/button';
+import { Text } from '@/ui/components/text';
+import type { SelectItem } from '@/ui/form/select-item';
+import { Modal, type ModalHandle } from '@/ui/modal/modal';
+import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
+
+/** Outside production only: lets the browser suite drive the sheet host and the dialog. */
 export function KitProbe() {
-  return null;
+  const { t } = useTranslation();
+  const openSheet = useSheetStore((state) => state.openSheet);
+  const modal = useRef<ModalHandle>(null);
+  const [chosen, setChosen] = useState<SelectItem | null>(null);
+  const items: SelectItem[] = [
+    { name: t('general.genders.Male'), value: 'Male' },
+    { name: t('general.genders.Female'), value: 'Female' },
+  ];
+
+  return (
+    <YStack gap="$3" ai="center" testID="kit-probe">
+      <Button
+        testID="kit-probe-open-sheet"
+        small
+        full={false}
+        onPress={() =>
+          openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: chosen?.value, onSelect: setChosen } })
+        }
+      >
+        <Button.Text>{t('general.confirm')}</Button.Text>
+      </Button>
+      <Button testID="kit-probe-open-dialog" small full={false} modifier="secondary" onPress={() => modal.current?.present()}>
+        <Button.Text>{t('general.cancel')}</Button.Text>
+      </Button>
+      <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
+      <Modal ref={modal} title={t('general.confirm')}>
+        <Text testID="kit-probe-dialog-text">{t('general.noResults')}</Text>
+      </Modal>
+    </YStack>
+  );
 }

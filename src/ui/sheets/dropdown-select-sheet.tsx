@@ -1,7 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { XStack } from 'tamagui';
-
+import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
 import type { SelectItem } from '@/ui/form/select-item';
@@ -41,12 +40,12 @@ export function DropdownSelectSheet({ items, value, onSelect }: DropdownSelectSh
               closeSheet();
             }}
           >
-            <XStack mx="$4.5" jc="space-between" ai="center" gap="$4.5" mb="$4.5">
+            <Container narrow flexDirection="row" jc="space-between" ai="center" gap="$4.5" mb="$4.5">
               <Text modifier="p1" color={chosen ? '$neutralBlack' : '$primaryDarkGray'}>
                 {item.dropdownName ?? item.name}
               </Text>
               {chosen ? <CheckMarkIcon /> : null}
-            </XStack>
+            </Container>
           </Pressable>
         );
       }}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
+import { Container } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
 
 import { useSheetStore } from './sheet-store';
@@ -18,7 +19,7 @@ export function LoginRequiredSheet() {
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetView>
-      <YStack mx="$4.5" pb={bottom || FALLBACK_BOTTOM}>
+      <Container narrow pb={bottom || FALLBACK_BOTTOM}>
         <YStack ai="center" my="$10">
           <SignInIllustration />
         </YStack>
@@ -42,7 +43,7 @@ export function LoginRequiredSheet() {
             <Button.Text>{t('sheets.loginRequired.returnCta')}</Button.Text>
           </Button>
         </YStack>
-      </YStack>
+      </Container>
     </BottomSheetView>
   );
 }

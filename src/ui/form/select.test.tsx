@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UseFormReturn } from 'react-hook-form';
+
+import { setupI18n } from '@/core/i18n/i18n';
+import { renderWithProviders } from '@/test-utils/render';
+import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
+
+import { TestForm } from './form-test-harness';
+import { Select, type SelectProps } from './select';
+import type { SelectItem } from './select-item';
+
+setupI18n();
+
+type Values = { gender: unknown };
+
+const items: SelectItem[] = [
+  { name: 'Neopredeljeno', value: null },
+  { name: 'Moški', value: 'Male', dropdownName: 'Moški spol' },
+  { name: 'Ženski', value: 'Female' },
+];
+
+beforeEach(() => useSheetStore.setState({ activeSheet: null }));
+
+function renderSelect(props: Partial<SelectProps> = {}, defaultValues: Values = { gender: undefined }) {
+  let form!: UseFormReturn<Values>;
+  renderWithProviders(
+    <TestForm<Values> defaultValues={defaultValues} expose={(f) => (form = f)}>
+      <Select name="gender" label="Spol" items={items} {...props} />
+    </TestForm>,
+  );
+  return () => form;
+}
+
+test('a press opens the dropdown sheet with the items, the field value and a choice handler', () => {
+  renderSelect({}, { gender: 'Female' });
+  expect(screen.getByText('Ženski')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('select-gender'));
+  const active = useSheetStore.getState().activeSheet;
+  expect(active?.id).toBe(SheetIds.DROPDOWN_SELECT);
+  expect(active?.props).toMatchObject({ items, value: 'Female' });
+  expect(active?.bottomSheetProps).toBeUndefined();
+});
+
+test('a choice writes the value first, then tells the owner, who sees the form already changed', () => {
+  let seenByOwner: unknown;
+  const form = renderSelect({ onChange: () => (seenByOwner = form().getValues('gender')) });
+  fireEvent.press(screen.getByTestId('select-gender'));
+  const { onSelect } = useSheetStore.getState().activeSheet!.props as { onSelect: (item: SelectItem) => void };
+  act(() => onSelect(items[1]));
+  expect(form().getValues('gender')).toBe('Male');
+  expect(seenByOwner).toBe('Male');
+  // the field shows the item's name, not its dropdown name
+  expect(screen.getByText('Moški')).toBeTruthy();
+});
+
+test('a field holding null shows the item whose value is null', () => {
+  renderSelect({}, { gender: null });
+  expect(screen.getByText('Neopredeljeno')).toBeTruthy();
+});
+
+test('a value that matches no item shows a no-break space', () => {
+  renderSelect({}, { gender: 'Other' });
+  expect(screen.getByText('\u00A0')).toBeTruthy();
+});
+
+test('read-only: no chevron and no touches', () => {
+  renderSelect({ isReadonly: true }, { gender: 'Male' });
+  const frame = screen.getByTestId('select-gender');
+  expect(frame.props.pointerEvents ?? frame.props.style?.pointerEvents).toBe('none');
+});
+
+test('a field error shows the translated line', () => {
+  const form = renderSelect();
+  act(() => form().setError('gender', { type: 'required', message: 'general.required' }));
+  expect(screen.getByText('Obvezno polje')).toBeTruthy();
+});
