@@ -15,8 +15,19 @@ export type PressableProps = GetProps<typeof PressableFrame> & {
 };
 
 export const Pressable = forwardRef<TamaguiElement, PressableProps>(function Pressable(
-  { noHitStop = false, ...props },
+  { noHitStop = false, disabled, onPress, onLongPress, ...props },
   ref,
 ) {
-  return <PressableFrame ref={ref} hitSlop={noHitStop ? 0 : HIT_SLOP} role="button" {...props} />;
+  return (
+    <PressableFrame
+      ref={ref}
+      hitSlop={noHitStop ? 0 : HIT_SLOP}
+      role="button"
+      aria-disabled={disabled || undefined}
+      {...(disabled ? { pressStyle: null } : {})}
+      onPress={disabled ? undefined : onPress}
+      onLongPress={disabled ? undefined : onLongPress}
+      {...props}
+    />
+  );
 });
