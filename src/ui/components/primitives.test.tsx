@@ -62,7 +62,7 @@ describe('withAnimated', () => {
     return <View />;
   }
 
-  test.each([
+  test.each<{ component: { displayName?: string; name?: string }; name: string }>([
     { component: Named, name: 'WithAnimated(Card)' },
     { component: Plain, name: 'WithAnimated(Plain)' },
     {
