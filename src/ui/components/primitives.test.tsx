@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
@@ -62,7 +63,7 @@ describe('withAnimated', () => {
     return <View />;
   }
 
-  test.each<{ component: { displayName?: string; name?: string }; name: string }>([
+  test.each<{ component: ComponentType<never>; name: string }>([
     { component: Named, name: 'WithAnimated(Card)' },
     { component: Plain, name: 'WithAnimated(Plain)' },
     {
