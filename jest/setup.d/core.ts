@@ -1,0 +1,9 @@
+// The app's cache keeps unused entries for 14 days; its timers would keep jest from exiting.
+afterAll(() => {
+  try {
+    const { queryClient } = jest.requireActual('@/core/cache/query-client');
+    queryClient.clear();
+  } catch {
+    // a test that replaced the cache's dependencies has nothing of ours to clear
+  }
+});

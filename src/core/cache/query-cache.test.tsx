@@ -1,0 +1,127 @@
+import NetInfo from '@react-native-community/netinfo';
+import { dehydrate, onlineManager, QueryClient, useQuery } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { httpClient } from '@/core/http/http-client';
+import { loadString, stateStorage } from '@/core/storage/storage';
+import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+
+import { QueryCacheProvider } from './query-cache-provider';
+import { CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+type NetInfoListener = (state: { isConnected: boolean | null }) => void;
+const netInfoListener = (NetInfo.addEventListener as jest.Mock).mock.calls[0][0] as NetInfoListener;
+
+const vouchers = [{ VoucherDefId: 'v1', Name: 'Kupon -20 %', Activated: false }];
+
+function persistCopy(age: number) {
+  const source = new QueryClient();
+  source.setQueryData(['vouchers', 'u1'], vouchers, { updatedAt: Date.now() - age });
+  stateStorage.setItem(
+    PERSISTED_CACHE_KEY,
+    JSON.stringify({ timestamp: Date.now() - age, buster: '', clientState: dehydrate(source) }),
+  );
+  source.clear();
+}
+
+const drawn: unknown[] = [];
+
+function Vouchers({ queryFn }: { queryFn: () => Promise<unknown> }) {
+  const { data } = useQuery({ queryKey: ['vouchers', 'u1'], queryFn });
+  drawn.push(data);
+  return <Text>{data ? 'loaded' : 'empty'}</Text>;
+}
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer(() => ({ body: [{ VoucherDefId: 'fresh' }] }));
+});
+afterAll(async () => {
+  queryClient.clear();
+  await server.close();
+});
+
+beforeEach(() => {
+  queryClient.clear();
+  stateStorage.removeItem(PERSISTED_CACHE_KEY);
+  drawn.length = 0;
+  server.requests.length = 0;
+  act(() => netInfoListener({ isConnected: true }));
+});
+
+describe('QueryCacheProvider', () => {
+  test('a persisted copy is drawn on the first drawing, then fetched again because it is stale', async () => {
+    persistCopy(60_000);
+    const queryFn = jest.fn(async () => [{ VoucherDefId: 'fresh' }]);
+    render(
+      <QueryCacheProvider>
+        <Vouchers queryFn={queryFn} />
+      </QueryCacheProvider>,
+    );
+
+    expect(drawn[0]).toEqual(vouchers);
+    await waitFor(() => expect(drawn.at(-1)).toEqual([{ VoucherDefId: 'fresh' }]));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a persisted copy older than the cache time is discarded', () => {
+    persistCopy(CACHE_TIME_MS + 1000);
+    render(
+      <QueryCacheProvider>
+        <Vouchers queryFn={() => new Promise(() => undefined)} />
+      </QueryCacheProvider>,
+    );
+
+    expect(drawn[0]).toBeUndefined();
+    expect(loadString(PERSISTED_CACHE_KEY)).toBeUndefined();
+  });
+
+  test('changes of the cache are written back to the store', async () => {
+    render(
+      <QueryCacheProvider>
+        <Text>x</Text>
+      </QueryCacheProvider>,
+    );
+    act(() => queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } }));
+
+    await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), { timeout: 2500 });
+  });
+
+  test.each([false, null])('with isConnected %s nothing is sent until the connection is back', async (flag) => {
+    act(() => netInfoListener({ isConnected: flag }));
+    expect(onlineManager.isOnline()).toBe(false);
+    const queryFn = async () => (await httpClient.get(`${server.url}/GetVouchers/u1`)).data;
+    render(
+      <QueryCacheProvider>
+        <Vouchers queryFn={queryFn} />
+      </QueryCacheProvider>,
+    );
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests).toHaveLength(0);
+
+    act(() => netInfoListener({ isConnected: true }));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a query whose request gives nothing resolves with null', async () => {
+    const results: unknown[] = [];
+    function Legal() {
+      const query = useQuery({ queryKey: ['admin-coupon-legal'], queryFn: nullable(async () => undefined), retry: false });
+      results.push([query.status, query.data]);
+      return null;
+    }
+    render(
+      <QueryCacheProvider>
+        <Legal />
+      </QueryCacheProvider>,
+    );
+
+    await waitFor(() => expect(results.at(-1)).toEqual(['success', null]));
+  });
+});
