@@ -1,0 +1,36 @@
+import { onlineManager, useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { buildSSOProblemDetails } from '@/core/api/errors';
+import { GENERIC_ERROR_KEY } from '@/core/api/requests';
+import { appendAuthToAPI, exchangeTokens, httpClient } from '@/core/http/http-client';
+import { t } from '@/core/i18n/i18n';
+import type { SSOLoginResponse } from '@/core/models/sso';
+import { useRefreshTokenStore } from '@/core/storage/auth-stores';
+
+/**
+ * The start-up exchange. It shares the client's single exchange, so a refusal arriving meanwhile
+ * sends no second one. Without a connection it settles at once and the app starts on the stored session.
+ */
+export async function runStartupExchange(): Promise<SSOLoginResponse | undefined> {
+  if (!useRefreshTokenStore.getState().refreshToken) return undefined;
+  if (!onlineManager.isOnline()) return undefined;
+
+  appendAuthToAPI(httpClient, { noAuth: true });
+  const outcome = await exchangeTokens();
+  if (outcome.kind === 'renewed') return outcome.tokens;
+  throw buildSSOProblemDetails(outcome.error, String(t(GENERIC_ERROR_KEY)));
+}
+
+export function useSSORefreshToken() {
+  const refreshToken = useRefreshTokenStore((state) => state.refreshToken);
+  const { mutateAsync } = useMutation({
+    mutationKey: ['refreshToken', refreshToken],
+    mutationFn: runStartupExchange,
+    gcTime: 0,
+    // offline is handled above: the splash must not wait for a connection
+    networkMode: 'always',
+  });
+  const onRefresh = useCallback(() => mutateAsync(), [mutateAsync]);
+  return { onRefresh };
+}
