@@ -43,7 +43,7 @@ export const CustomTabViewTabIndicator = ({
 
   const animatedStyle = useAnimatedStyle(() => {
     const layout = tabLayout.value[activeTab.value];
-    if (!layout) return { opacity: 0 };
+    if (!layout || hidden) return { opacity: 0 };
     const width = Math.max(layout.width, MIN_WIDTH);
     const pulse = Math.abs(progress.value);
     return {
@@ -60,13 +60,13 @@ export const CustomTabViewTabIndicator = ({
         [colors.primaryGreen, colors.accentLightGreen, colors.accentLightGreen, colors.primaryGreen],
       ),
     };
-  });
+  }, [hidden]);
 
   return (
     <Animated.View
       testID="tab-indicator"
       layout={LinearTransition}
-      style={[styles.indicator, animatedStyle, hidden && styles.hidden]}
+      style={[styles.indicator, animatedStyle]}
     />
   );
 };
@@ -80,5 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primaryGreen,
   },
-  hidden: { opacity: 0 },
 });
