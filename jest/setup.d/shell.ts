@@ -54,3 +54,33 @@ jest.mock('expo-device', () => ({
   __esModule: true,
   platformApiLevel: null,
 }));
+
+// Fonts load at once unless a test holds them: `__fonts.hold()`, then `__fonts.release(error?)`.
+jest.mock('expo-font', () => {
+  const React = require('react');
+  const gate = { held: false, error: null, listeners: new Set<any>() };
+  const notify = () => gate.listeners.forEach((listener) => listener());
+  return {
+    ...jest.requireActual('expo-font'),
+    __esModule: true,
+    useFonts: () => {
+      const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+      React.useEffect(() => {
+        gate.listeners.add(redraw);
+        return () => gate.listeners.delete(redraw);
+      }, []);
+      return [!gate.held && !gate.error, gate.error];
+    },
+    __fonts: {
+      hold: () => {
+        gate.held = true;
+        gate.error = null;
+      },
+      release: (error: any = null) => {
+        gate.held = false;
+        gate.error = error;
+        notify();
+      },
+    },
+  };
+});

@@ -1,0 +1,3 @@
+import type { showForegroundNotifications as native } from './foreground-notifications';
+
+export const showForegroundNotifications: typeof native = () => undefined;

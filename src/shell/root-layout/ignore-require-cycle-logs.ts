@@ -1,0 +1,3 @@
+import { LogBox } from 'react-native';
+
+LogBox.ignoreLogs(['Require cycle:']);

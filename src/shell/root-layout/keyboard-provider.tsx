@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { KeyboardProvider as KeyboardControllerProvider } from 'react-native-keyboard-controller';
+
+export function KeyboardProvider({ children }: { children?: ReactNode }) {
+  return <KeyboardControllerProvider>{children}</KeyboardControllerProvider>;
+}

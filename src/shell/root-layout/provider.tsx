@@ -1,0 +1,31 @@
+import { PortalProvider as KitPortalProvider } from '@tamagui/portal';
+import type { ReactNode } from 'react';
+
+import { QueryCacheProvider } from '@/core/cache/query-cache-provider';
+import { MinSupportedVersionProvider } from '@/shell/min-os/min-supported-version-provider';
+import { QuickActionsProvider } from '@/shell/quick-actions/quick-actions-provider';
+import { ToastProvider } from '@/shell/toast/toast-provider';
+import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { SheetProvider } from '@/ui/sheets/sheet-provider';
+
+import { compose } from './compose';
+import { GestureRootProvider } from './gesture-root-provider';
+import { KeyboardProvider } from './keyboard-provider';
+import { NavigationThemeProvider } from './navigation-theme-provider';
+
+function PortalProvider({ children }: { children?: ReactNode }) {
+  return <KitPortalProvider shouldAddRootHost>{children}</KitPortalProvider>;
+}
+
+export const Provider = compose([
+  QuickActionsProvider,
+  GestureRootProvider,
+  UiKitProvider,
+  QueryCacheProvider,
+  NavigationThemeProvider,
+  SheetProvider,
+  MinSupportedVersionProvider,
+  PortalProvider,
+  ToastProvider,
+  KeyboardProvider,
+]);
