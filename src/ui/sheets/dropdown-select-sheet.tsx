@@ -33,14 +33,21 @@ export function DropdownSelectSheet({ items, value, onSelect }: DropdownSelectSh
         return (
           <Pressable
             noHitStop
-            testID={`dropdown-item-${itemKey(item)}`}
-            aria-selected={chosen}
             onPress={() => {
               onSelect(item);
               closeSheet();
             }}
           >
-            <Container narrow flexDirection="row" jc="space-between" ai="center" gap="$4.5" mb="$4.5">
+            <Container
+              narrow
+              testID={`dropdown-item-${itemKey(item)}`}
+              aria-selected={chosen}
+              flexDirection="row"
+              jc="space-between"
+              ai="center"
+              gap="$4.5"
+              mb="$4.5"
+            >
               <Text modifier="p1" color={chosen ? '$neutralBlack' : '$primaryDarkGray'}>
                 {item.dropdownName ?? item.name}
               </Text>

@@ -18,10 +18,12 @@ function setup() {
   return { controller, take, back };
 }
 
-test('opening dismisses the keyboard, then presents; settling subscribes the back button once', () => {
+test('opening dismisses the keyboard, then presents and takes the back button once', () => {
   const { controller, take, back } = setup();
   controller.onActiveChange(true);
   expect(take()).toEqual(['keyboard', 'present']);
+  // a press while the sheet is still moving in closes it too
+  expect(back).toHaveLength(1);
   controller.onSheetChange(0);
   controller.onSheetChange(1);
   expect(back).toHaveLength(1);
@@ -72,6 +74,7 @@ test('a late "closed" report of a replaced sheet does not close the new one', ()
   take();
   controller.onSheetChange(-1);
   expect(take()).toEqual([]);
+  expect(back).toHaveLength(1);
   controller.onSheetChange(0);
   expect(back).toHaveLength(1);
   // the new sheet's own close still counts

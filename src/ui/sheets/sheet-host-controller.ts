@@ -38,6 +38,16 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
     deps.closeSheet();
   };
 
+  // Taken as the sheet is presented, not only once it settles: its opening can take longer than a
+  // member's press, which must close the sheet rather than go on to the screen beneath.
+  const subscribeBack = () => {
+    if (removeBackSubscription) return;
+    removeBackSubscription = deps.subscribeBackButton(() => {
+      closeActiveSheet();
+      return true;
+    });
+  };
+
   const present = () => {
     presentation += 1;
     deps.present();
@@ -47,6 +57,7 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
     onActiveChange(isActive) {
       if (isActive) {
         deps.dismissKeyboard();
+        subscribeBack();
         present();
       } else {
         deps.dismiss();
@@ -55,16 +66,13 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
     onSheetChange(index) {
       if (index >= 0) {
         settledPresentation = presentation;
-        if (!removeBackSubscription) {
-          removeBackSubscription = deps.subscribeBackButton(() => {
-            closeActiveSheet();
-            return true;
-          });
-        }
+        subscribeBack();
         return;
       }
+      // a late report of a replaced sheet: the new one keeps its subscription and stays open
+      if (settledPresentation !== presentation) return;
       unsubscribeBack();
-      if (settledPresentation === presentation) deps.closeSheet();
+      deps.closeSheet();
     },
     onDismissed(isActive) {
       // The old sheet went away after a new one was asked for: bring the new one up.

@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { expect, members, signInAs, test } from './support/fixtures';
+
+// The stand-in screens draw the kit probe until the real screens exist.
+async function openProbe(page: Page) {
+  await signInAs(page, members.gold);
+  await page.goto('/blog');
+  await expect(page.getByTestId('kit-probe-open-sheet')).toBeVisible();
+}
+
+const sheetItem = (page: Page, name: 'Moški' | 'Ženski') =>
+  page.getByTestId(`dropdown-item-${name === 'Moški' ? 'Male' : 'Female'}`).getByText(name, { exact: true });
+
+async function openSheet(page: Page) {
+  await page.getByTestId('kit-probe-open-sheet').click();
+  await expect(sheetItem(page, 'Moški')).toBeVisible();
+  await expect(sheetItem(page, 'Ženski')).toBeVisible();
+}
+
+const dialogClose = (page: Page) => page.getByRole('button', { name: 'close' });
+
+test.describe('sheet host', () => {
+  test('a tap on the backdrop closes the sheet; a tap on the sheet itself does not', async ({ page }) => {
+    await openProbe(page);
+    await openSheet(page);
+    const box = await sheetItem(page, 'Moški').boundingBox();
+    // beside the item's text, still on the sheet
+    await page.mouse.click(box!.x + box!.width + 40, box!.y - 10);
+    await expect(sheetItem(page, 'Moški')).toBeVisible();
+    await page.mouse.click(200, 60);
+    await expect(sheetItem(page, 'Moški')).toHaveCount(0);
+  });
+
+  test('Escape closes the sheet and goes no further', async ({ page }) => {
+    await openProbe(page);
+    await openSheet(page);
+    await page.keyboard.press('Escape');
+    await expect(sheetItem(page, 'Moški')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/blog$/);
+  });
+
+  test('a choice is handed to the opener and closes the sheet; reopening marks it', async ({ page }) => {
+    await openProbe(page);
+    await openSheet(page);
+    await sheetItem(page, 'Ženski').click();
+    await expect(page.getByTestId('kit-probe-selected')).toHaveText('Ženski');
+    await expect(page.getByTestId('dropdown-item-Female')).toHaveCount(0);
+    await openSheet(page);
+    await expect(page.getByTestId('dropdown-item-Female')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dropdown-item-Female')).toHaveCount(0);
+  });
+});
+
+test.describe('modal dialog', () => {
+  test('opens over the screen; a tap on its backdrop leaves it open; Escape closes it', async ({ page }) => {
+    await openProbe(page);
+    await expect(dialogClose(page)).toHaveCount(0);
+    await page.getByTestId('kit-probe-open-dialog').click();
+    await expect(dialogClose(page)).toBeVisible();
+    await expect(page.getByTestId('kit-probe-dialog-text')).toBeVisible();
+    await page.mouse.click(200, 40);
+    await page.waitForTimeout(400);
+    await expect(dialogClose(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialogClose(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/blog$/);
+  });
+
+  test('the close mark closes it, and the screen beneath takes touches again', async ({ page }) => {
+    await openProbe(page);
+    await page.getByTestId('kit-probe-open-dialog').click();
+    await dialogClose(page).click();
+    await expect(dialogClose(page)).toHaveCount(0);
+    // a closed dialog lets the tap through to the screen
+    await page.getByTestId('kit-probe-open-sheet').click({ timeout: 3000 });
+    await expect(sheetItem(page, 'Moški')).toBeVisible();
+  });
+});
