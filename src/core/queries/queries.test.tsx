@@ -1,0 +1,107 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { queryClient } from '@/core/cache/query-client';
+import { Config } from '@/core/config/config';
+import { resetHttpClient } from '@/core/http/http-client';
+import type { SFLoyaltyMember, SFTier } from '@/core/models/sf';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+
+import { useGetAdminCouponLegal } from './use-get-admin-coupon-legal';
+import { deriveTierFigures, useSFProfile } from './use-sf-profile';
+import { useSSOUser } from './use-sso-user';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const tier = (TierName: string, Min: number, Max?: number): SFTier =>
+  ({ TierName, Title: TierName, Min, Max, Description: '', Benefits: [] }) as SFTier;
+const AvailableTiers = [tier('Silver', 0, 1000), tier('Gold', 1000, 3000), tier('Platinum', 3000)];
+const member = (Tier: Partial<NonNullable<SFLoyaltyMember['Tier']>>, tiers: SFTier[] | null = AvailableTiers) =>
+  ({ Tier, AvailableTiers: tiers ?? undefined }) as SFLoyaltyMember;
+
+describe('deriveTierFigures', () => {
+  test.each<[string, SFLoyaltyMember | undefined, object]>([
+    ['no record', undefined, { noLoyalty: false, points: 0, pointsToNextTier: 0, currentTier: undefined, nextTier: undefined }],
+    [
+      'fractional points',
+      member({ CurrentTier: 'Silver', NextTier: 'Gold', PointBalance: 734.9, CurrentTierMax: 1000 }),
+      { noLoyalty: false, points: 734, pointsToNextTier: 266, currentTier: AvailableTiers[0], nextTier: AvailableTiers[1] },
+    ],
+    ['fractional tier end', member({ CurrentTier: 'Silver', PointBalance: 734, CurrentTierMax: 999.5 }), { pointsToNextTier: 266 }],
+    ['points above the tier end', member({ CurrentTier: 'Silver', PointBalance: 1200, CurrentTierMax: 1000 }), { points: 1200, pointsToNextTier: -200 }],
+    ['just at the fractional tier end', member({ CurrentTier: 'Silver', PointBalance: 1000, CurrentTierMax: 999.5 }), { pointsToNextTier: 0 }],
+    ['no tier end', member({ CurrentTier: 'Gold', PointBalance: 734 }), { pointsToNextTier: -734 }],
+    [
+      'top tier without a next tier',
+      member({ CurrentTier: 'Platinum', PointBalance: 5000, CurrentTierMax: 99999 }),
+      { currentTier: AvailableTiers[2], nextTier: undefined },
+    ],
+    ['"1.0" is no loyalty tier', member({ CurrentTier: '1.0', NextTier: 'Silver', PointBalance: 900 }), { noLoyalty: true, currentTier: undefined, nextTier: AvailableTiers[0] }],
+    ['a tier the list does not hold', member({ CurrentTier: 'Bronze', PointBalance: 1 }), { noLoyalty: false, currentTier: undefined }],
+    ['no tier list', member({ CurrentTier: 'Gold', NextTier: 'Platinum', PointBalance: 1 }, null), { currentTier: undefined, nextTier: undefined }],
+  ])('%s', (_name, record, expected) => {
+    expect(deriveTierFigures(record)).toMatchObject(expected);
+  });
+});
+
+describe('member queries', () => {
+  let server: LocalServer;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+
+  beforeAll(async () => {
+    server = await startLocalServer((request) => {
+      if (request.url.startsWith('/Salesforce/GetB2CProfile/')) {
+        return { body: member({ CurrentTier: 'Silver', NextTier: 'Gold', PointBalance: 10.5, CurrentTierMax: 1000 }) };
+      }
+      if (request.url.startsWith('/UserService/api/users/ssoId/')) return { body: { ssoId: 'u1', firstName: 'Ana' } };
+      if (request.url === '/Admin/api/v1/text/get/coupon-legal') return { body: {} };
+      return { status: 404 };
+    });
+  });
+  afterAll(async () => {
+    queryClient.clear();
+    await server.close();
+  });
+  beforeEach(() => {
+    jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
+    jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
+    jest.replaceProperty(Config, 'ADMIN_BASE_URL', `${server.url}/Admin`);
+    queryClient.clear();
+    resetHttpClient();
+    server.requests.length = 0;
+    useAuthStorage.getState().removeSession();
+  });
+
+  test('without a stored ssoId neither member query sends; the coupon legal text still loads', async () => {
+    const { result } = renderHook(() => ({ sso: useSSOUser(), sf: useSFProfile(), legal: useGetAdminCouponLegal() }), {
+      wrapper,
+    });
+
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0].url).toBe('/Admin/api/v1/text/get/coupon-legal');
+    // an answer without data is cached as null and read as nothing
+    await waitFor(() => expect(queryClient.getQueryData(['admin-coupon-legal'])).toBeNull());
+    expect(result.current.legal).toEqual({ data: undefined, isError: false });
+    expect(result.current.sso.user).toBeUndefined();
+    expect(result.current.sf).toMatchObject({ data: undefined, points: 0, noLoyalty: false });
+  });
+
+  test('with a stored ssoId both load under the member key', async () => {
+    useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'tok', expiresIn: 1 });
+    const { result } = renderHook(() => ({ sso: useSSOUser(), sf: useSFProfile() }), { wrapper });
+
+    await waitFor(() => expect(result.current.sf.data).toBeDefined());
+    await waitFor(() => expect(result.current.sso.user).toEqual({ ssoId: 'u1', firstName: 'Ana' }));
+    expect(result.current.sf).toMatchObject({ points: 10, pointsToNextTier: 990, currentTier: AvailableTiers[0] });
+    expect(queryClient.getQueryData(['profile', 'u1'])).toBeDefined();
+    expect(queryClient.getQueryData(['sso-user', 'u1'])).toBeDefined();
+    expect(server.requests.map((r) => r.url).sort()).toEqual([
+      '/Salesforce/GetB2CProfile/u1?scope=person,tier,consent',
+      '/UserService/api/users/ssoId/u1',
+    ]);
+  });
+});
