@@ -1,3 +1,4 @@
+import { PortalProvider } from '@tamagui/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -31,7 +32,10 @@ export const renderWithProviders = (ui: ReactElement, options: RenderWithProvide
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+        <QueryClientProvider client={queryClient}>
+          {/* dialogs draw through the kit's portal */}
+          <PortalProvider shouldAddRootHost>{children}</PortalProvider>
+        </QueryClientProvider>
       </UiKitProvider>
     </SafeAreaProvider>
   );
