@@ -1,26 +1,11 @@
-import { PortalProvider } from '@tamagui/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
-import { Text as RNText } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TamaguiProvider } from 'tamagui';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ScrollView, Text as RNText } from 'react-native';
 
-import { uiConfig } from '@/ui/config/ui-config';
+import { renderWithProviders } from '@/test-utils/render';
 
 import { spyOnBackButton } from './back-button-spy';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TamaguiProvider config={uiConfig} defaultTheme="light">
-        <PortalProvider shouldAddRootHost>{children}</PortalProvider>
-      </TamaguiProvider>
-    </SafeAreaProvider>
-  );
-}
 
 let back: ReturnType<typeof spyOnBackButton>;
 beforeEach(() => {
@@ -31,11 +16,10 @@ afterEach(() => back.restore());
 function renderModal(props: Partial<ModalProps> = {}) {
   const ref = createRef<ModalHandle>();
   const onClose = jest.fn();
-  render(
+  renderWithProviders(
     <Modal ref={ref} title="Naslov" onClose={onClose} {...props}>
       <RNText>Vsebina</RNText>
     </Modal>,
-    { wrapper: Wrapper },
   );
   return { ref, onClose, layer: () => screen.getByTestId('modal-layer', { includeHiddenElements: true }) };
 }
@@ -93,4 +77,14 @@ test('the back subscription goes with the Modal', () => {
   expect(back.count).toBe(1);
   screen.unmount();
   expect(back.count).toBe(0);
+});
+
+test('a body taller than the window scrolls inside the card; a short one does not', () => {
+  renderModal();
+  const scroll = () => screen.UNSAFE_getByType(ScrollView);
+  expect(scroll().props.scrollEnabled).toBe(false);
+  act(() => scroll().props.onContentSizeChange(300, 5000));
+  expect(scroll().props.scrollEnabled).toBe(true);
+  act(() => scroll().props.onContentSizeChange(300, 200));
+  expect(scroll().props.scrollEnabled).toBe(false);
 });
