@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Native facilities of the app shell, as controllable fakes.
 
 jest.mock('@sentry/react-native', () => ({

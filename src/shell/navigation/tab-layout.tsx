@@ -1,8 +1,14 @@
 import { Tabs } from 'expo-router';
 
+import { TabBar } from '@/shell/tab-bar/tab-bar';
+
 export function TabLayout() {
   return (
-    <Tabs initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Tabs
+      initialRouteName="home"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       <Tabs.Screen name="home" />
       <Tabs.Screen
         name="products"

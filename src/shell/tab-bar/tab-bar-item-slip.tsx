@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { YStack } from 'tamagui';
+
+import { Text } from '@/ui/components/text';
+
+import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
+import { useMagentoWishlist } from './use-magento-wishlist-stand-in';
+
+const badgeLook = (count: number) =>
+  count > 9 ? { text: '9+', size: 18 } : { text: String(count), size: 15 };
+
+export function WishlistBadge({ count }: { count: number }) {
+  const { text, size } = badgeLook(count);
+  return (
+    <YStack
+      testID="wishlist-badge"
+      position="absolute"
+      right="$3.5"
+      top="$-2"
+      zIndex={1}
+      width={size}
+      height={size}
+      borderRadius={size}
+      bg="$primaryRed"
+      alignItems="center"
+      justifyContent="center"
+      opacity={count === 0 ? 0 : 1}
+      pointerEvents="none"
+    >
+      <Text modifier="p4" bold color="$neutralWhite" mt={1}>
+        {text}
+      </Text>
+    </YStack>
+  );
+}
+
+/** The wishlist cell, with the count of the member's wishlist. */
+export const TabBarItemSlip = memo(function TabBarItemSlip(props: TabBarItemProps) {
+  const { wishlist } = useMagentoWishlist();
+  return (
+    <YStack flex={1}>
+      <WishlistBadge count={wishlist?.length ?? 0} />
+      <TabBarItem {...props} />
+    </YStack>
+  );
+});

@@ -1,0 +1,157 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import * as Haptics from 'expo-haptics';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useNavigation } from 'expo-router';
+import type { ParamListBase } from 'expo-router/react-navigation';
+import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setupI18n } from '@/core/i18n/i18n';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { ModalLayout } from '@/shell/navigation/modal-layout';
+import { ProductsScreen } from '@/shell/navigation/products-screen';
+import { RootStack } from '@/shell/navigation/root-stack';
+import { TabLayout } from '@/shell/navigation/tab-layout';
+import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
+import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
+
+import { WishlistBadge } from './tab-bar-item-slip';
+
+function screenOf(name: string) {
+  function TabScreen() {
+    return <Text>{`${name} screen`}</Text>;
+  }
+  return TabScreen;
+}
+
+// a tab screen that keeps its tab from being pressed again, as a screen may
+function GuardedScreen() {
+  const navigation = useNavigation<BottomTabNavigationProp<ParamListBase>>();
+  useEffect(() => navigation.addListener('tabPress', (event) => event.preventDefault()), [navigation]);
+  return <Text>guarded screen</Text>;
+}
+
+function renderTabs({
+  initialUrl = '/home',
+  tier,
+  benefits = screenOf('benefits'),
+}: { initialUrl?: string; tier?: string; benefits?: () => React.JSX.Element } = {}) {
+  const queryClient = createTestQueryClient();
+  queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
+  useAuthStorage.getState().setSession({ ssoId: 'sso-1', accessToken: 'token' });
+  if (tier) queryClient.setQueryData(['profile', 'sso-1'], { Tier: { CurrentTier: tier, PointBalance: 10 } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <UiKitProvider>
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      </UiKitProvider>
+    </SafeAreaProvider>
+  );
+  return renderRouter(
+    {
+      _layout: RootStack,
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/home': screenOf('home'),
+      '(tabs)/products': ProductsScreen,
+      '(tabs)/benefits': benefits,
+      '(tabs)/wishlist': screenOf('wishlist'),
+      '(tabs)/more': screenOf('more'),
+      '(modals)/_layout': ModalLayout,
+      '(modals)/webshop': screenOf('webshop'),
+    },
+    { initialUrl, wrapper },
+  );
+}
+
+let impact: jest.SpyInstance;
+
+beforeAll(() => setupI18n());
+beforeEach(() => {
+  jest.clearAllMocks();
+  impact = jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
+  useSheetStore.getState().closeSheet();
+});
+
+describe('TabBar', () => {
+  it('labels the five cells in order and marks the focused one', () => {
+    renderTabs();
+    const labels = ['Domov', 'Izdelki', 'Ugodnosti', 'Listek', 'Več'];
+    labels.forEach((label) => expect(screen.getByText(label)).toBeOnTheScreen());
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+    expect(screen.getByTestId('tab-more')).not.toBeSelected();
+  });
+
+  it.each([
+    { tab: 'benefits', path: '/benefits' },
+    { tab: 'wishlist', path: '/wishlist' },
+    { tab: 'more', path: '/more' },
+    { tab: 'home', path: '/home' },
+  ])('pressing $tab goes to $path after a medium impulse', ({ tab, path }) => {
+    const router = renderTabs({ initialUrl: '/more' });
+    act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(router.getPathname()).toBe(path);
+    expect(impact).toHaveBeenCalledWith('medium');
+  });
+
+  it('a prevented tabPress stops both the impulse and the navigation', () => {
+    const router = renderTabs({ initialUrl: '/benefits', benefits: GuardedScreen });
+    act(() => fireEvent.press(screen.getByTestId('tab-benefits')));
+    expect(impact).not.toHaveBeenCalled();
+    expect(router.getPathname()).toBe('/benefits');
+
+    act(() => fireEvent.press(screen.getByTestId('tab-more')));
+    expect(router.getPathname()).toBe('/more');
+  });
+
+  it('a long press acts like a press', () => {
+    const router = renderTabs();
+    act(() => fireEvent(screen.getByTestId('tab-benefits'), 'longPress'));
+    expect(router.getPathname()).toBe('/benefits');
+  });
+
+  it('pressing products opens the web-shop modal and never shows the products tab', () => {
+    const router = renderTabs({ initialUrl: '/benefits' });
+    act(() => fireEvent.press(screen.getByTestId('tab-products')));
+    expect(router.getPathname()).toBe('/webshop');
+    expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the card button', () => {
+  it.each([
+    { name: 'a gold member on home', initialUrl: '/home', tier: 'Gold', shown: true },
+    { name: 'before the loyalty record arrives', initialUrl: '/home', tier: undefined, shown: true },
+    { name: 'a member of the basic tier', initialUrl: '/home', tier: '1.0', shown: false },
+    { name: 'a gold member on the products route', initialUrl: '/products', tier: 'Gold', shown: false },
+  ])('$name: shown $shown', ({ initialUrl, tier, shown }) => {
+    renderTabs({ initialUrl, tier });
+    const button = screen.getByTestId('tab-bar-card-button', { includeHiddenElements: true });
+    expect(button).toHaveStyle({ opacity: shown ? 1 : 0 });
+    fireEvent.press(button);
+    fireEvent(button, 'longPress');
+    expect(useSheetStore.getState().activeSheet).toEqual(shown ? { id: SheetIds.LOYALTY_CARD } : null);
+  });
+});
+
+describe('WishlistBadge', () => {
+  it.each([
+    { count: 0, text: '0', size: 15, opacity: 0 },
+    { count: 1, text: '1', size: 15, opacity: 1 },
+    { count: 9, text: '9', size: 15, opacity: 1 },
+    { count: 10, text: '9+', size: 18, opacity: 1 },
+    { count: 42, text: '9+', size: 18, opacity: 1 },
+  ])('$count entries: "$text" in a $size-point circle', ({ count, text, size, opacity }) => {
+    renderRouter(
+      { index: () => <WishlistBadge count={count} /> },
+      {
+        wrapper: ({ children }) => <UiKitProvider>{children}</UiKitProvider>,
+      },
+    );
+    const badge = screen.getByTestId('wishlist-badge');
+    expect(badge).toHaveStyle({ width: size, height: size, opacity });
+    expect(badge).toHaveTextContent(text);
+  });
+});
