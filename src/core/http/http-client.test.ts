@@ -136,6 +136,24 @@ describe('token refresh', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  test('a request that waited for an exchange failing by 500 goes as prepared', async () => {
+    signIn();
+    server.setHandler((request) => {
+      if (request.url.startsWith(REFRESH)) return { delayMs: 150, status: 500, body: {} };
+      if (request.url === userPath('open')) return { body: { ok: request.authorization } };
+      return { status: 401, body: {} };
+    });
+    const refused = ssoRequest({ url: Endpoints.users.user('a') });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const waiting = ssoRequest({ url: Endpoints.users.user('open') });
+
+    await expect(refused).rejects.toMatchObject({ title: GENERIC });
+    await expect(waiting).resolves.toEqual({ ok: 'Bearer old' });
+    expect(server.requests.find((r) => r.url === userPath('open'))!.at).toBeGreaterThan(
+      server.requests.find((r) => r.url.startsWith(REFRESH))!.at + 100,
+    );
+  });
+
   test('a 401 while signed out fails with that answer: no exchange, no route change', async () => {
     server.setHandler(() => ({ status: 401, body: { title: 'Napačno geslo', code: 'bad' } }));
 

@@ -195,10 +195,13 @@ function resend(config: InternalAxiosRequestConfig, accessToken: string): Promis
 httpClient.interceptors.request.use(async (config) => {
   if (exchangeInFlight && !config.skipAuthRefresh) {
     const outcome = await exchangeInFlight;
-    if (outcome.kind !== 'renewed') throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
-    if (sentAuthorization(config)) config.headers.set('Authorization', bearer(outcome.tokens.accessToken));
-    // sent once more with the new token; its answer is final
-    config.skipAuthRefresh = true;
+    if (outcome.kind === 'refused') throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
+    if (outcome.kind === 'renewed') {
+      if (sentAuthorization(config)) config.headers.set('Authorization', bearer(outcome.tokens.accessToken));
+      // sent with the new token; its answer is final
+      config.skipAuthRefresh = true;
+    }
+    // the user service could not be reached: the session stands, so the request goes as prepared
   }
   return config;
 });
