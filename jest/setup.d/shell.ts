@@ -14,6 +14,13 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   recordError: jest.fn(),
 }));
 
+// the root layout draws screen analytics: its modular API, on the same stub
+jest.mock('@react-native-firebase/analytics', () => ({
+  ...require('../firebase-mock')(),
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+}));
+
 jest.mock('expo-updates', () => ({
   __esModule: true,
   isEnabled: true,

@@ -1,19 +1,68 @@
-import { useFonts } from 'expo-font';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The sign-in stores read themselves back and the HTTP client is made before anything else loads.
+import '@/core/storage/auth-stores';
+import '@/core/http/http-client';
 
+import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
+
+import { LoyaltyCardAssets, OnboardingAssets, PromotionCardAssets } from '@/assets/images';
+import { useAnalytics } from '@/core/analytics/use-analytics';
+import { Config } from '@/core/config/config';
+import { setupI18n } from '@/core/i18n/i18n';
+import { initCrashReporting } from '@/shell/errors/crash-reporting';
+import { ErrorBoundary } from '@/shell/errors/error-boundary';
+import { errorEvents } from '@/shell/errors/error-events';
+import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
 
-// Interim: the fonts gate and the root stack, until the full provider chain lands.
-export function RootLayout() {
-  const [loaded, error] = useFonts({
-    'Intelo-Regular': require('@/assets/fonts/Intelo-Regular.ttf'),
-    'Intelo-Bold': require('@/assets/fonts/Intelo-Bold.ttf'),
-    'Intelo-ExtraBold': require('@/assets/fonts/Intelo-ExtraBold.ttf'),
-  });
-  if (!loaded && !error) return null;
+import { showForegroundNotifications } from './foreground-notifications';
+import './ignore-require-cycle-logs';
+import { lazyFrame } from './lazy-frame';
+import { Provider } from './provider';
+import { SetupApp } from './setup-app';
+import { splashScreen } from './splash-screen';
+
+setupI18n();
+
+const EventAnimWrapper = lazyFrame(() =>
+  import('@/shell/stand-ins').then((module) => module.EventAnimWrapper),
+);
+const OtaUpdates = lazyFrame(() => import('@/shell/ota/ota-updates').then((module) => module.OtaUpdates));
+
+initCrashReporting();
+
+export const startUpAssets: readonly number[] = [
+  ...OnboardingAssets,
+  ...LoyaltyCardAssets,
+  ...PromotionCardAssets,
+];
+
+splashScreen.hold();
+showForegroundNotifications();
+
+export const fontFaces = {
+  'Intelo-Regular': require('@/assets/fonts/Intelo-Regular.ttf'),
+  'Intelo-Bold': require('@/assets/fonts/Intelo-Bold.ttf'),
+  'Intelo-ExtraBold': require('@/assets/fonts/Intelo-ExtraBold.ttf'),
+};
+
+function AppRoot() {
+  useAnalytics();
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  // A face that fails to load falls back to the system font rather than keeping the splash up for good.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider>
-      <RootStack />
-    </SafeAreaProvider>
+    <Provider>
+      <ErrorBoundary catchErrors={Config.catchErrors}>
+        <SetupApp assets={startUpAssets}>
+          <RootStack />
+          <EventAnimWrapper />
+          <OtaUpdates />
+          <ApiOfflineChecker />
+        </SetupApp>
+      </ErrorBoundary>
+    </Provider>
   );
 }
+
+export const RootLayout: ComponentType = errorEvents.wrap(AppRoot);
