@@ -7,7 +7,7 @@ for f in bench/*.ts; do
   [ -e "$f" ] || continue
   echo "== $f"
   case "$f" in
-    *.jest.ts) npx jest --config bench/jest.bench.config.js "$f" --silent=false ;;
+    *.jest.ts) npx jest --config bench/jest.bench.config.js "$f" --silent=false --verbose=false ;;
     *) npx tsx "$f" ;;
   esac
 done
