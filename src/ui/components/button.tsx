@@ -25,6 +25,8 @@ import { LinkChevronIcon } from '@/ui/icons/link-chevron-icon';
 import { WhiteChevronIcon } from '@/ui/icons/white-chevron-icon';
 import { colors, primaryShadowProps, secondaryShadowProps } from '@/ui/config/ui-config';
 
+import { useTestIdRef } from './use-test-id-ref';
+
 export type ButtonModifier = 'primary' | 'secondary' | 'secondary-ghost' | 'icon' | 'white' | 'link';
 
 export type ButtonContextValue = {
@@ -139,12 +141,13 @@ const ButtonBase = forwardRef<TamaguiElement, ButtonProps>(function Button(
   },
   ref,
 ) {
+  const frameRef = useTestIdRef(ref, props.testID);
   const context: ButtonContextValue = { modifier, full, small, disabled };
   const inactive = disabled || pending;
   return (
     <ButtonContext.Provider value={context}>
       <ButtonFrame
-        ref={ref}
+        ref={frameRef}
         {...frameStyle(context)}
         aria-disabled={disabled || undefined}
         aria-busy={pending || undefined}

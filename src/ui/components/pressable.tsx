@@ -1,6 +1,8 @@
 import { forwardRef } from 'react';
 import { styled, YStack, type GetProps, type TamaguiElement } from 'tamagui';
 
+import { useTestIdRef } from './use-test-id-ref';
+
 const HIT_SLOP = 20;
 
 export const PressableFrame = styled(YStack, {
@@ -18,9 +20,10 @@ export const Pressable = forwardRef<TamaguiElement, PressableProps>(function Pre
   { noHitStop = false, disabled, onPress, onLongPress, ...props },
   ref,
 ) {
+  const frameRef = useTestIdRef(ref, props.testID);
   return (
     <PressableFrame
-      ref={ref}
+      ref={frameRef}
       hitSlop={noHitStop ? 0 : HIT_SLOP}
       role="button"
       aria-disabled={disabled || undefined}

@@ -1,0 +1,30 @@
+import { expect, members, signInAs, test } from './support/fixtures';
+
+// The stand-in screens draw kit buttons until the real screens exist.
+test.describe('UI kit in the web build', () => {
+  test('buttons draw with the kit tokens and the weighted Intelo family, without console errors', async ({
+    page,
+  }) => {
+    await signInAs(page, members.gold);
+    await page.goto('/blog');
+    const button = page.getByRole('button', { name: 'Potrdi' }).first();
+    await expect(button).toBeVisible();
+
+    await expect(button).toHaveCSS('background-color', 'rgb(255, 221, 0)');
+    await expect(button).toHaveCSS('border-top-left-radius', '14px');
+    const label = button.getByText('Potrdi');
+    await expect(label).toHaveCSS('text-transform', 'uppercase');
+    await expect(label).toHaveCSS('color', 'rgb(66, 147, 74)');
+    expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Intelo,/);
+
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const weights: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family === 'Intelo' && face.status === 'loaded') weights.push(face.weight);
+      });
+      return weights;
+    });
+    expect(faces.sort()).toEqual(['400', '700', '800']);
+  });
+});
