@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext, useScrollToTop } from 'expo-router/react-navigation';
-import { forwardRef, use, useImperativeHandle, useRef, type ReactNode, type RefObject } from 'react';
+import { forwardRef, use, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,15 @@ export const ScreenScrollView = forwardRef<ScrollView, ScreenScrollViewProps>(fu
   ref,
 ) {
   const scrollRef = useRef<ScrollView>(null);
-  useImperativeHandle(ref, () => scrollRef.current as ScrollView, []);
+  // the caller's ref goes straight to the scroll view, so an animation ref can drive it
+  const viewRef = useMemo(
+    () => (node: ScrollView | null) => {
+      scrollRef.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const inNavigator = use(NavigationContext) !== undefined && use(NavigationRouteContext) !== undefined;
   const { bottom } = useSafeAreaInsets();
 
@@ -41,7 +49,7 @@ export const ScreenScrollView = forwardRef<ScrollView, ScreenScrollViewProps>(fu
     <>
       {inNavigator && <ScrollToTopOnTabPress scrollRef={scrollRef} />}
       <Animated.ScrollView
-        ref={scrollRef as never}
+        ref={viewRef as never}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         contentContainerStyle={[styles.content, { paddingBottom }, contentContainerStyle]}
         {...props}
