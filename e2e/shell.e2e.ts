@@ -65,7 +65,10 @@ test.describe('signed-in start', () => {
 });
 
 test.describe('maintenance overlay', () => {
-  test('covers the app while the health check says down, and goes when it comes back', async ({ page, gateway }) => {
+  test('covers the app while the health check says down, and goes when it comes back', async ({
+    page,
+    gateway,
+  }) => {
     await gateway.health(false);
     await signInAs(page, members.gold);
     await page.goto('/');
