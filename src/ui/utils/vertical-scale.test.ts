@@ -15,7 +15,6 @@ describe('verticalScale', () => {
   });
 
   test('the window height is read once, when the module loads', () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const { Dimensions, PixelRatio } = require('react-native');
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 680, scale: 2, fontScale: 1 });
@@ -26,6 +25,5 @@ describe('verticalScale', () => {
       expect(verticalScale(16)).toBe(13);
       jest.restoreAllMocks();
     });
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
