@@ -78,3 +78,32 @@ test.describe('modal dialog', () => {
     await expect(sheetItem(page, 'Moški')).toBeVisible();
   });
 });
+
+test.describe('form controls', () => {
+  test('text, choice, date and tick reach the form; numeric fields keep digits only', async ({ page }) => {
+    await openProbe(page);
+    await page.getByTestId('kit-probe-open-form').click();
+    const values = page.getByTestId('kit-form-values');
+
+    await page.getByTestId('kit-probe-code').fill('12a-3');
+    await expect(values).toContainText('"code":"123"');
+
+    // the dropdown sheet opens above the dialog; choosing closes it
+    // an animated pressable drops its testID in the web build, so the frames inside carry them
+    await page.getByTestId('select-gender-frame').click();
+    await page.getByTestId('dropdown-item-Female').click();
+    await expect(page.getByTestId('dropdown-item-Female')).toHaveCount(0);
+    await expect(values).toContainText('"gender":"Female"');
+
+    // the frame itself takes no touches: its pressable does
+    await page.getByTestId('date-picker-input-birth-frame').locator('..').click();
+    await page.getByTestId('date-picker-input').fill('1990-05-17');
+    await page.getByTestId('date-picker-confirm').click();
+    await expect(values).toContainText('"birth":"1990-05-17"');
+    await expect(page.getByText('17.05.1990')).toBeVisible();
+
+    await page.getByTestId('checkbox-consent').click();
+    await expect(values).toContainText('"consent":true');
+    await expect(page.getByText('KAVREL', { exact: true })).toBeVisible();
+  });
+});

@@ -8,11 +8,14 @@ import type { SelectItem } from '@/ui/form/select-item';
 import { Modal, type ModalHandle } from '@/ui/modal/modal';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
+import { KitFormProbe } from './kit-form-probe';
+
 /** Outside production only: lets the browser suite drive the sheet host and the dialog. */
 export function KitProbe() {
   const { t } = useTranslation();
   const openSheet = useSheetStore((state) => state.openSheet);
   const modal = useRef<ModalHandle>(null);
+  const [showForm, setShowForm] = useState(false);
   const [chosen, setChosen] = useState<SelectItem | null>(null);
   const items: SelectItem[] = [
     { name: t('general.genders.Male'), value: 'Male' },
@@ -38,10 +41,17 @@ export function KitProbe() {
           <Button.Text>{t('general.cancel')}</Button.Text>
         </Button>
       </YStack>
+      <YStack testID="kit-probe-open-form">
+        <Button small full={false} modifier="white" onPress={() => setShowForm((shown) => !shown)}>
+          <Button.Text>{t('general.required')}</Button.Text>
+        </Button>
+      </YStack>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
       <Modal ref={modal} title={t('general.confirm')}>
         <Text testID="kit-probe-dialog-text">{t('general.noResults')}</Text>
       </Modal>
+      {/* drawn in place: the dialog lies above every sheet, so its dropdown would open beneath it */}
+      {showForm ? <KitFormProbe /> : null}
     </YStack>
   );
 }

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -20,6 +21,7 @@ import { subscribeBackButton } from './back-button';
 import { Backdrop } from './backdrop';
 import { CloseIcon } from './close-icon';
 import { FullScreenOverlay } from './full-screen-overlay';
+import { useInert } from './use-inert';
 
 export type ModalHandle = {
   /** The open state as of the Modal's last drawing. */
@@ -47,6 +49,8 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
   const [contentHeight, setContentHeight] = useState(WINDOW_HEIGHT);
   const level = useSharedValue(0);
   const insets = useSafeAreaInsets();
+  const layerRef = useRef<View>(null);
+  useInert(layerRef, !isOpen);
 
   const present = useCallback(() => setIsOpen(true), []);
   const hide = useCallback(() => {
@@ -82,6 +86,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
     <Portal zIndex={zIndices.modal}>
       <FullScreenOverlay>
         <View
+          ref={layerRef}
           testID="modal-layer"
           pointerEvents={isOpen ? 'auto' : 'none'}
           aria-hidden={!isOpen}

@@ -1,0 +1,40 @@
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { YStack } from 'tamagui';
+
+import { Text } from '@/ui/components/text';
+import { Checkbox } from '@/ui/form/checkbox';
+import { DatePickerInput } from '@/ui/form/date-picker-input';
+import { Input } from '@/ui/form/input';
+import { Select } from '@/ui/form/select';
+
+type ProbeValues = { code: string; gender: string | null; birth: string; consent?: boolean };
+
+/** The four form controls in one form, for the browser suite; the values are echoed below. */
+export function KitFormProbe() {
+  const { t } = useTranslation();
+  const form = useForm<ProbeValues>({ defaultValues: { code: '', gender: null, birth: '' } });
+  const values = useWatch({ control: form.control });
+  return (
+    <FormProvider {...form}>
+      <YStack gap="$3" width="100%" px="$4.5" testID="kit-form-probe">
+        <Input name="code" label={t('camera.title')} keyboardType="numeric" testID="kit-probe-code" />
+        <Select
+          name="gender"
+          label={t('general.unknown')}
+          items={[
+            { name: t('general.genders.Male'), value: 'Male' },
+            { name: t('general.genders.Female'), value: 'Female' },
+          ]}
+        />
+        <DatePickerInput name="birth" label={t('general.confirm')} />
+        <Checkbox
+          name="consent"
+          label={t('general.required')}
+          htmlLabel={'<p><b>KAVREL</b> &amp; <a href="https://example.org/">Yuvo</a></p>'}
+        />
+        <Text testID="kit-form-values">{JSON.stringify(values)}</Text>
+      </YStack>
+    </FormProvider>
+  );
+}
