@@ -89,14 +89,12 @@ test.describe('form controls', () => {
     await expect(values).toContainText('"code":"123"');
 
     // the dropdown sheet opens above the dialog; choosing closes it
-    // an animated pressable drops its testID in the web build, so the frames inside carry them
-    await page.getByTestId('select-gender-frame').click();
+    await page.getByTestId('select-gender').click();
     await page.getByTestId('dropdown-item-Female').click();
     await expect(page.getByTestId('dropdown-item-Female')).toHaveCount(0);
     await expect(values).toContainText('"gender":"Female"');
 
-    // the frame itself takes no touches: its pressable does
-    await page.getByTestId('date-picker-input-birth-frame').locator('..').click();
+    await page.getByTestId('date-picker-input-birth').click();
     await page.getByTestId('date-picker-input').fill('1990-05-17');
     await page.getByTestId('date-picker-confirm').click();
     await expect(values).toContainText('"birth":"1990-05-17"');

@@ -24,28 +24,22 @@ export function KitProbe() {
 
   return (
     <YStack gap="$3" ai="center" testID="kit-probe">
-      {/* the ids sit on plain wrappers: an animated button drops its testID in the web build */}
-      <YStack testID="kit-probe-open-sheet">
-        <Button
-          small
-          full={false}
-          onPress={() =>
-            openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: chosen?.value, onSelect: setChosen } })
-          }
-        >
-          <Button.Text>{t('general.confirm')}</Button.Text>
-        </Button>
-      </YStack>
-      <YStack testID="kit-probe-open-dialog">
-        <Button small full={false} modifier="secondary" onPress={() => modal.current?.present()}>
-          <Button.Text>{t('general.cancel')}</Button.Text>
-        </Button>
-      </YStack>
-      <YStack testID="kit-probe-open-form">
-        <Button small full={false} modifier="white" onPress={() => setShowForm((shown) => !shown)}>
-          <Button.Text>{t('general.required')}</Button.Text>
-        </Button>
-      </YStack>
+      <Button
+        testID="kit-probe-open-sheet"
+        small
+        full={false}
+        onPress={() =>
+          openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: chosen?.value, onSelect: setChosen } })
+        }
+      >
+        <Button.Text>{t('general.confirm')}</Button.Text>
+      </Button>
+      <Button testID="kit-probe-open-dialog" small full={false} modifier="secondary" onPress={() => modal.current?.present()}>
+        <Button.Text>{t('general.cancel')}</Button.Text>
+      </Button>
+      <Button testID="kit-probe-open-form" small full={false} modifier="white" onPress={() => setShowForm((shown) => !shown)}>
+        <Button.Text>{t('general.required')}</Button.Text>
+      </Button>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
       <Modal ref={modal} title={t('general.confirm')}>
         <Text testID="kit-probe-dialog-text">{t('general.noResults')}</Text>

@@ -64,7 +64,7 @@ export function DatePickerInput({
         pointerEvents={isReadonly ? 'none' : 'auto'}
         onPress={() => setOpen(true)}
       >
-        <FieldFrame testID={`date-picker-input-${name}-frame`} py={10} px={20} pointerEvents="none" isReadonly={isReadonly} hasError={hasError}>
+        <FieldFrame py={10} px={20} pointerEvents="none" isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
           <Text modifier="p2" flex={1} pt={18}>
             {shown || NO_BREAK_SPACE}

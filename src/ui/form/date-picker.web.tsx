@@ -56,17 +56,12 @@ export const DatePicker = memo(function DatePicker({
             style={{ fontSize: 16, padding: 8 }}
           />
           <XStack gap="$4.5" jc="flex-end">
-            {/* ids on plain wrappers: an animated button drops its testID in the browser */}
-            <YStack testID="date-picker-cancel">
-              <Button modifier="link" full={false} onPress={onCancel}>
-                <Button.Text>{t('general.cancel')}</Button.Text>
-              </Button>
-            </YStack>
-            <YStack testID="date-picker-confirm">
-              <Button modifier="secondary" full={false} small onPress={confirm}>
-                <Button.Text>{t('general.confirm')}</Button.Text>
-              </Button>
-            </YStack>
+            <Button modifier="link" full={false} onPress={onCancel} testID="date-picker-cancel">
+              <Button.Text>{t('general.cancel')}</Button.Text>
+            </Button>
+            <Button modifier="secondary" full={false} small onPress={confirm} testID="date-picker-confirm">
+              <Button.Text>{t('general.confirm')}</Button.Text>
+            </Button>
           </XStack>
         </YStack>
       </YStack>

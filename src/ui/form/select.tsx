@@ -49,7 +49,7 @@ export function Select({ name, label, rules, defaultValue, isReadonly = false, i
         pointerEvents={isReadonly ? 'none' : 'auto'}
         onPress={() => openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: field.value, onSelect } })}
       >
-        <FieldFrame testID={`select-${name}-frame`} pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
+        <FieldFrame pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
           <Text modifier="p2" flex={1} pt={label ? 18 : 0} pointerEvents="none">
             {chosen?.name ?? NO_BREAK_SPACE}
