@@ -85,8 +85,21 @@ test.describe('form controls', () => {
     await page.getByTestId('kit-probe-open-form').click();
     const values = page.getByTestId('kit-form-values');
 
+    // the label rises on focus, stays up while filled and falls when left empty
+    const label = page.getByText(/^Skenirajte kodo$/);
+    const labelSize = () => label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const down = await labelSize();
+    await page.getByTestId('kit-probe-code').focus();
+    await expect.poll(labelSize).toBeLessThan(down);
     await page.getByTestId('kit-probe-code').fill('12a-3');
     await expect(values).toContainText('"code":"123"');
+    await page.getByTestId('kit-probe-code').blur();
+    await page.waitForTimeout(300);
+    expect(await labelSize()).toBeLessThan(down);
+    await page.getByTestId('kit-probe-code').fill('');
+    await page.getByTestId('kit-probe-code').blur();
+    await expect.poll(labelSize).toBe(down);
+    await page.getByTestId('kit-probe-code').fill('12a-3');
 
     // the dropdown sheet opens above the dialog; choosing closes it
     await page.getByTestId('select-gender').click();

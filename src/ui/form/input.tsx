@@ -152,6 +152,8 @@ export function Input({
                 backgroundColor: colors.transparent,
                 color: disabled ? colors.primaryDarkGray : colors.neutralBlack,
                 fontSize: verticalScale(14),
+                // the floating label shows focus; the browser's own ring would cut through the frame
+                outlineWidth: 0,
               },
             ]}
             {...textInputProps}
