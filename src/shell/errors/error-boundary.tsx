@@ -6,7 +6,12 @@ import { ErrorDetails } from '@/ui/widgets/error-details';
 
 import { reportCrash } from './report-crash';
 
-type ErrorBoundaryProps = { catchErrors: CatchErrors; children?: ReactNode };
+type ErrorBoundaryProps = {
+  catchErrors: CatchErrors;
+  /** Called when the error view replaces the children. */
+  onCatch?: () => void;
+  children?: ReactNode;
+};
 type ErrorBoundaryState = { error: Error | null; errorInfo: ErrorInfo | null };
 
 export function isCatching(catchErrors: CatchErrors, isDevelopment: boolean = __DEV__): boolean {
@@ -28,6 +33,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!isCatching(this.props.catchErrors)) return;
     this.setState({ errorInfo });
     reportCrash(error);
+    this.props.onCatch?.();
   }
 
   // the root layout draws again on every navigation: only a change of the caught error redraws the app

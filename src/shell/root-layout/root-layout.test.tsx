@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
@@ -56,11 +56,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function start() {
-  return renderRouter(
-    { _layout: () => <RootLayout />, index: () => <Text>start route</Text> },
-    { initialUrl: '/' },
-  );
+function start(Index: () => React.JSX.Element = () => <Text>start route</Text>) {
+  return renderRouter({ _layout: () => <RootLayout />, index: Index }, { initialUrl: '/' });
 }
 
 function signedIn() {
@@ -118,6 +115,26 @@ describe('RootLayout start-up', () => {
     await waitFor(() => expect(hiddenAt).toHaveLength(1), { timeout: 3000 });
     expect(useAuthStorage.getState().accessToken).toBeNull();
     expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+  });
+
+  it('a failed first drawing hides the splash over the error view; the retry runs the start-up again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    signedIn();
+    let broken = true;
+    start(() => {
+      if (broken) throw new Error('first drawing failed');
+      return <Text>start route</Text>;
+    });
+    expect(await screen.findByText('Poskusi ponovno')).toBeOnTheScreen();
+    expect(hiddenAt).toHaveLength(1);
+    expect(server.count(REFRESH)).toBe(0);
+
+    broken = false;
+    fireEvent.press(screen.getByText('Poskusi ponovno'));
+    expect(await screen.findByText('start route')).toBeOnTheScreen();
+    await waitFor(() => expect(hiddenAt).toHaveLength(2), { timeout: 3000 });
+    expect(server.count(REFRESH)).toBe(1);
+    expect(useRefreshTokenStore.getState().refreshToken).toBe('r2');
   });
 
   it('offline, starts on the stored session without holding the splash', async () => {

@@ -53,7 +53,8 @@ function AppRoot() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider>
-      <ErrorBoundary catchErrors={Config.catchErrors}>
+      {/* a failure in the first drawing unmounts the gate before it can hide the splash screen */}
+      <ErrorBoundary catchErrors={Config.catchErrors} onCatch={splashScreen.hide}>
         <SetupApp assets={startUpAssets}>
           <RootStack />
           <EventAnimWrapper />
