@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, Keyboard, Pressable, Text } from 'react-native';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import * as crash from '@/shell/errors/report-crash';
@@ -59,7 +59,21 @@ test('opening presents the sheet with the registry component and its props, keyb
   expect(spies.present).toHaveBeenCalledTimes(1);
   expect(keyboard.mock.invocationCallOrder[0]).toBeLessThan(spies.present.mock.invocationCallOrder[0]);
   expect(screen.getByTestId('sheet-value').props.children).toBe('A');
-  expect(sheet().props).toMatchObject({ index: 0, enableDynamicSizing: true, enablePanDownToClose: true });
+  expect(sheet().props).toMatchObject({
+    index: 0,
+    enableDynamicSizing: true,
+    maxDynamicContentSize: Dimensions.get('window').height * 0.95,
+    enablePanDownToClose: true,
+    enableOverDrag: false,
+    animateOnMount: true,
+  });
+});
+
+test('with reduced motion the sheet is presented without its opening animation', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  renderHost();
+  await act(async () => {});
+  expect(sheet().props.animateOnMount).toBe(false);
 });
 
 test('opening over a shown sheet swaps content and overrides without a new presentation', () => {
