@@ -22,7 +22,10 @@ import { serveWeb } from '../scripts/serve-web';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4510);
+// The browser suite's ports and lock: the bundler's cache holds the exported settings, so an export with
+// other settings beside a running suite would leak into its build.
+const E2E_LOCK = '/tmp/kavrel-e2e.lock';
+const portBase = Number(process.env.KAVREL_E2E_PORT_BASE ?? 4310);
 const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
 const webPort = portBase + 10;
 const blankPort = portBase + 11;
@@ -71,9 +74,9 @@ function bundleSize(dist: string) {
   return { raw, gzip };
 }
 
-type Visit = { url: string; selector: string; seed?: Record<string, string>; warmUp?: boolean };
+type Visit = { url: string; selector?: string; seed?: Record<string, string>; warmUp?: boolean };
 
-/** Milliseconds from navigation start until the selector is first in the page. */
+/** Milliseconds from navigation start until the route is first drawn. */
 async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -83,8 +86,13 @@ async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number>
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
       }
+      // a route counts as drawn once the page shows its first text (or the named element)
+      const drawn = () =>
+        selector
+          ? document.querySelector(selector) !== null
+          : (document.getElementById('root')?.textContent?.trim() ?? '') !== '';
       const watch = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
+        if (drawn()) {
           (window as unknown as { __firstRoute: number }).__firstRoute = performance.now();
           watch.disconnect();
         }
@@ -96,7 +104,9 @@ async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number>
   await page.goto(visit.url);
   if (visit.warmUp) {
     // the first visit fills the persisted cache; the measured one starts from it
-    await page.waitForSelector(visit.selector);
+    await page.waitForFunction(
+      () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
+    );
     await page.waitForTimeout(1500);
     await page.reload();
   }
@@ -148,15 +158,8 @@ async function main() {
       }),
     };
     const app = `http://127.0.0.1:${webPort}/`;
-    const blank = await median(browser, {
-      url: `http://127.0.0.1:${blankPort}/`,
-      selector: '[data-testid="first-route"]',
-    });
-    const signedOut = await median(browser, {
-      url: app,
-      selector:
-        '[data-testid^="stand-in-"], [data-testid="welcome-screen"], [data-testid="onboarding-screen"]',
-    });
+    const blank = await median(browser, { url: `http://127.0.0.1:${blankPort}/` });
+    const signedOut = await median(browser, { url: app });
     const withSession = await median(browser, {
       url: app,
       selector: '[data-testid="tab-bar"]',
@@ -188,7 +191,20 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.env.KAVREL_E2E_LOCK_HELD) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  // run again under the browser suite's lock
+  try {
+    execFileSync('flock', [E2E_LOCK, 'npx', 'tsx', __filename], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, KAVREL_E2E_LOCK_HELD: '1' },
+    });
+  } catch {
+    process.exit(1);
+  }
+}
