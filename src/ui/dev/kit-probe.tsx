@@ -29,15 +29,30 @@ export function KitProbe() {
         small
         full={false}
         onPress={() =>
-          openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: chosen?.value, onSelect: setChosen } })
+          openSheet({
+            id: SheetIds.DROPDOWN_SELECT,
+            props: { items, value: chosen?.value, onSelect: setChosen },
+          })
         }
       >
         <Button.Text>{t('general.confirm')}</Button.Text>
       </Button>
-      <Button testID="kit-probe-open-dialog" small full={false} modifier="secondary" onPress={() => modal.current?.present()}>
+      <Button
+        testID="kit-probe-open-dialog"
+        small
+        full={false}
+        modifier="secondary"
+        onPress={() => modal.current?.present()}
+      >
         <Button.Text>{t('general.cancel')}</Button.Text>
       </Button>
-      <Button testID="kit-probe-open-form" small full={false} modifier="white" onPress={() => setShowForm((shown) => !shown)}>
+      <Button
+        testID="kit-probe-open-form"
+        small
+        full={false}
+        modifier="white"
+        onPress={() => setShowForm((shown) => !shown)}
+      >
         <Button.Text>{t('general.required')}</Button.Text>
       </Button>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>

@@ -21,7 +21,8 @@ function renderCheckbox(props: Partial<CheckboxProps> = {}, defaultValues: Value
 }
 
 const row = () => screen.getByTestId('checkbox-consent');
-const borderColor = () => StyleSheet.flatten(screen.getByTestId('checkbox-consent-box').props.style)?.borderTopColor;
+const borderColor = () =>
+  StyleSheet.flatten(screen.getByTestId('checkbox-consent-box').props.style)?.borderTopColor;
 
 test.each([
   [undefined, false],
@@ -61,7 +62,9 @@ test.each([['isDisabled'], ['isReadonly']])('%s: a press changes nothing', (flag
 });
 
 test('plain label first, then the HTML label with its link text', () => {
-  renderCheckbox({ htmlLabel: '<p>Preberite <a href="https://www.kavrel.si/pogoji">pogoje</a> &amp; pravila.</p>' });
+  renderCheckbox({
+    htmlLabel: '<p>Preberite <a href="https://www.kavrel.si/pogoji">pogoje</a> &amp; pravila.</p>',
+  });
   expect(screen.getByText('Strinjam se')).toBeTruthy();
   expect(screen.getByText('pogoje')).toBeTruthy();
   expect(screen.getByText(/& pravila\./)).toBeTruthy();

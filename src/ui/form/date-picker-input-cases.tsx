@@ -9,7 +9,10 @@ import { DatePickerInput, type DatePickerInputProps, LATEST_DATE } from './date-
 import { TestForm } from './form-test-harness';
 
 type Values = { birth: string };
-type DialogOptions = AndroidNativeProps & { positiveButton?: { label?: string }; negativeButton?: { label?: string } };
+type DialogOptions = AndroidNativeProps & {
+  positiveButton?: { label?: string };
+  negativeButton?: { label?: string };
+};
 
 const open = DateTimePickerAndroid.open as jest.Mock;
 const lastDialog = (): DialogOptions => open.mock.calls[open.mock.calls.length - 1][0];
@@ -43,10 +46,20 @@ export function describeDatePickerInput() {
     const form = renderPicker();
     press();
     // the dialog hands back the picked day at some hour of the local day
-    act(() => lastDialog().onChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(1985, 2, 9, 23, 30)));
+    act(() =>
+      lastDialog().onChange?.(
+        { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(1985, 2, 9, 23, 30),
+      ),
+    );
     expect(form().getValues('birth')).toBe('1985-03-09');
     expect(screen.getByText('09.03.1985')).toBeTruthy();
-    act(() => lastDialog().onChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } }, new Date(2001, 11, 31, 0, 5)));
+    act(() =>
+      lastDialog().onChange?.(
+        { type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(2001, 11, 31, 0, 5),
+      ),
+    );
     expect(form().getValues('birth')).toBe('2001-12-31');
   });
 

@@ -43,7 +43,14 @@ export const DatePicker = memo(function DatePicker({
 
   return (
     <Portal zIndex={zIndices.popover}>
-      <YStack position="absolute" inset={0} ai="center" jc="center" bg="rgba(0, 0, 0, 0.5)" pointerEvents="auto">
+      <YStack
+        position="absolute"
+        inset={0}
+        ai="center"
+        jc="center"
+        bg="rgba(0, 0, 0, 0.5)"
+        pointerEvents="auto"
+      >
         <YStack bg="$neutralWhite" br="$main" p="$5" gap="$4.5" minWidth={280}>
           <input
             type="date"

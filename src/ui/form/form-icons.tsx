@@ -55,7 +55,13 @@ export function CalendarIcon() {
 export function CheckIcon() {
   return (
     <Svg width={12} height={10} viewBox="0 0 12 10" fill="none">
-      <Path d="M1 5l3.5 3.5L11 1.5" stroke={colors.primaryGreen} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M1 5l3.5 3.5L11 1.5"
+        stroke={colors.primaryGreen}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { FormProvider, useForm, type DefaultValues, type FieldValues, type UseFormReturn } from 'react-hook-form';
+import {
+  FormProvider,
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type UseFormReturn,
+} from 'react-hook-form';
 
 /** Test helper: a real form around the controls; `expose` hands the form's handle to the test. */
 export function TestForm<T extends FieldValues>({

@@ -20,7 +20,12 @@ test.each([
         attributes: {},
         children: [
           text('Preberi '),
-          { kind: 'element', tag: 'a', attributes: { href: 'https://x.si/?a=1&b=2' }, children: [text('pogoje')] },
+          {
+            kind: 'element',
+            tag: 'a',
+            attributes: { href: 'https://x.si/?a=1&b=2' },
+            children: [text('pogoje')],
+          },
           text('.'),
         ],
       },
@@ -32,7 +37,17 @@ test.each([
     '<b>krepko</i> naprej',
     [{ kind: 'element', tag: 'b', attributes: {}, children: [text('krepko'), text(' naprej')] }],
   ],
-  ['void tags', 'a<br>b<br/>c', [text('a'), { kind: 'element', tag: 'br', attributes: {}, children: [] }, text('b'), { kind: 'element', tag: 'br', attributes: {}, children: [] }, text('c')]],
+  [
+    'void tags',
+    'a<br>b<br/>c',
+    [
+      text('a'),
+      { kind: 'element', tag: 'br', attributes: {}, children: [] },
+      text('b'),
+      { kind: 'element', tag: 'br', attributes: {}, children: [] },
+      text('c'),
+    ],
+  ],
 ])('%s', (_name, html, tree) => {
   expect(parseHtml(html)).toEqual(tree);
 });
@@ -40,7 +55,9 @@ test.each([
 test('a link hands its address to the system; text of script-like tags is drawn as text, never run', async () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  renderWithProviders(<HtmlLabel html={'<p>Glej <a href="https://www.kavrel.si/pogoji">pogoje</a></p><script>x()</script>'} />);
+  renderWithProviders(
+    <HtmlLabel html={'<p>Glej <a href="https://www.kavrel.si/pogoji">pogoje</a></p><script>x()</script>'} />,
+  );
   fireEvent.press(screen.getByText('pogoje'));
   await Promise.resolve();
   await Promise.resolve();

@@ -13,7 +13,10 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 function decode(text: string) {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, entity: string) => {
     if (entity[0] === '#') {
-      const code = entity[1] === 'x' || entity[1] === 'X' ? parseInt(entity.slice(2), 16) : parseInt(entity.slice(1), 10);
+      const code =
+        entity[1] === 'x' || entity[1] === 'X'
+          ? parseInt(entity.slice(2), 16)
+          : parseInt(entity.slice(1), 10);
       return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
     }
     return ENTITIES[entity.toLowerCase()] ?? whole;
@@ -47,7 +50,8 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     const element: HtmlNode = { kind: 'element', tag, attributes, children: [] };
     top.children.push(element);
-    if (!VOID_TAGS.has(tag) && !rawAttributes.trim().endsWith('/')) stack.push({ tag, children: element.children });
+    if (!VOID_TAGS.has(tag) && !rawAttributes.trim().endsWith('/'))
+      stack.push({ tag, children: element.children });
   }
   return root;
 }

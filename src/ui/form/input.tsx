@@ -1,11 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useController, type RegisterOptions } from 'react-hook-form';
-import {
-  TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { XStack, YStack, type XStackProps } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
@@ -134,7 +129,9 @@ export function Input({
             importantForAutofill="no"
             secureTextEntry={isPassword && hidden}
             value={shownValue}
-            onChangeText={(text) => field.onChange(textInputProps.keyboardType === 'numeric' ? digitsOnly(text) : text)}
+            onChangeText={(text) =>
+              field.onChange(textInputProps.keyboardType === 'numeric' ? digitsOnly(text) : text)
+            }
             onFocus={() => setIsFocused(true)}
             onBlur={() => {
               if (shownValue === '') setIsFocused(false);

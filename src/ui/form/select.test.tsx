@@ -45,7 +45,9 @@ test('a choice writes the value first, then tells the owner, who sees the form a
   let seenByOwner: unknown;
   const form = renderSelect({ onChange: () => (seenByOwner = form().getValues('gender')) });
   fireEvent.press(screen.getByTestId('select-gender'));
-  const { onSelect } = useSheetStore.getState().activeSheet!.props as { onSelect: (item: SelectItem) => void };
+  const { onSelect } = useSheetStore.getState().activeSheet!.props as {
+    onSelect: (item: SelectItem) => void;
+  };
   act(() => onSelect(items[1]));
   expect(form().getValues('gender')).toBe('Male');
   expect(seenByOwner).toBe('Male');

@@ -28,7 +28,16 @@ export type SelectProps = {
 const NO_BREAK_SPACE = '\u00A0';
 const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0;
 
-export function Select({ name, label, rules, defaultValue, isReadonly = false, items, containerProps, onChange }: SelectProps) {
+export function Select({
+  name,
+  label,
+  rules,
+  defaultValue,
+  isReadonly = false,
+  items,
+  containerProps,
+  onChange,
+}: SelectProps) {
   const openSheet = useSheetStore((state) => state.openSheet);
   const { field, fieldState } = useController({ name, rules, defaultValue });
   const chosen = items.find((item) => item.value === field.value);
@@ -47,7 +56,9 @@ export function Select({ name, label, rules, defaultValue, isReadonly = false, i
         noHitStop
         testID={`select-${name}`}
         pointerEvents={isReadonly ? 'none' : 'auto'}
-        onPress={() => openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: field.value, onSelect } })}
+        onPress={() =>
+          openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: field.value, onSelect } })
+        }
       >
         <FieldFrame pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}

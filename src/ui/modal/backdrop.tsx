@@ -1,6 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 export type BackdropProps = {
   animatedValue: SharedValue<number>;

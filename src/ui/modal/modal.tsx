@@ -94,7 +94,14 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
         >
           <Backdrop animatedValue={level} />
           <Animated.View style={cardStyle}>
-            <YStack testID="modal-card" bg="$neutralWhite" br="$main" py="$5" width={CARD_WIDTH} maxHeight="100%">
+            <YStack
+              testID="modal-card"
+              bg="$neutralWhite"
+              br="$main"
+              py="$5"
+              width={CARD_WIDTH}
+              maxHeight="100%"
+            >
               {hideHeader ? null : (
                 <XStack ai="center" jc="space-between" mb="$4.5" px="$6">
                   <Text modifier="d2" uppercase color="$primaryGreen" flex={1}>

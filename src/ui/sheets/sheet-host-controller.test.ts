@@ -31,8 +31,16 @@ test('opening dismisses the keyboard, then presents and takes the back button on
 });
 
 test.each([
-  ['a pan down (the sheet reports -1)', (c: ReturnType<typeof setup>) => c.controller.onSheetChange(-1), ['closeSheet']],
-  ['the back button', (c: ReturnType<typeof setup>) => expect(c.back[0]()).toBe(true), ['close', 'closeSheet']],
+  [
+    'a pan down (the sheet reports -1)',
+    (c: ReturnType<typeof setup>) => c.controller.onSheetChange(-1),
+    ['closeSheet'],
+  ],
+  [
+    'the back button',
+    (c: ReturnType<typeof setup>) => expect(c.back[0]()).toBe(true),
+    ['close', 'closeSheet'],
+  ],
   ['the backdrop', (c: ReturnType<typeof setup>) => c.controller.closeActiveSheet(), ['close', 'closeSheet']],
 ])('closing by %s ends in closeSheet', (_name, act, expected) => {
   const context = setup();

@@ -126,7 +126,16 @@ test('props are fixed at open: a later change of the opener state does not reach
 test.each([
   ['closeSheet', () => act(() => store().closeSheet()), false],
   ['the back button', () => act(() => void expect(back.press()).toBe(true)), true],
-  ['a tap on the backdrop', () => act(() => sheet().props.backdropComponent({ animatedIndex: { value: 0 } }).props.onPress()), true],
+  [
+    'a tap on the backdrop',
+    () =>
+      act(() =>
+        sheet()
+          .props.backdropComponent({ animatedIndex: { value: 0 } })
+          .props.onPress(),
+      ),
+    true,
+  ],
 ])('closing by %s empties the store and dismisses the sheet', (_name, close, animated) => {
   renderHost();
   act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));

@@ -7,7 +7,11 @@ export type SheetScrollViewProps = ComponentProps<typeof BottomSheetScrollView> 
 };
 
 /** The sheet's own scroll view, through which the host measures the content and scrolls it. */
-export function SheetScrollView({ stickyFirstChild = false, bounces = false, ...props }: SheetScrollViewProps) {
+export function SheetScrollView({
+  stickyFirstChild = false,
+  bounces = false,
+  ...props
+}: SheetScrollViewProps) {
   return (
     <BottomSheetScrollView
       bounces={bounces}

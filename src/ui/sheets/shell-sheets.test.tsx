@@ -104,7 +104,8 @@ describe('BarcodeScanSheet and the camera behind it', () => {
       const onScan = jest.fn(() => expect(isOpen()).toBe(true));
       renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
       act(() => cameraFake.__setCameraPermission(granted));
-      const read = (data: string) => act(() => screen.getByTestId('camera-view').props.onBarcodeScanned({ data }));
+      const read = (data: string) =>
+        act(() => screen.getByTestId('camera-view').props.onBarcodeScanned({ data }));
       return { onScan, read };
     }
 
