@@ -18,7 +18,9 @@ async function openSheet(page: Page) {
   await expect(sheetItem(page, 'Ženski')).toBeVisible();
 }
 
-const dialogClose = (page: Page) => page.getByRole('button', { name: 'close' });
+// a closed dialog stays mounted, inert
+const dialogClose = (page: Page) =>
+  page.locator('[data-testid="modal-layer"]:not([inert]) [data-testid="modal-close"]');
 
 test.describe('sheet host', () => {
   test('a tap on the backdrop closes the sheet; a tap on the sheet itself does not', async ({ page }) => {

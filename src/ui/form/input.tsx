@@ -158,7 +158,6 @@ export function Input({
           {isPassword ? (
             <Pressable
               testID={`${name}-password-toggle`}
-              aria-label={hidden ? 'show password' : 'hide password'}
               mr="$4.5"
               mt={10}
               onPress={() => showPassword(hidden)}

@@ -108,7 +108,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
                     {title}
                   </Text>
                   {canBeClosed ? (
-                    <Pressable testID="modal-close" aria-label="close" onPress={hide} onLongPress={hide}>
+                    <Pressable testID="modal-close" onPress={hide} onLongPress={hide}>
                       <CloseIcon />
                     </Pressable>
                   ) : null}
