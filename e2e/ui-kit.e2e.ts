@@ -55,6 +55,41 @@ test.describe('sheet host', () => {
   });
 });
 
+test.describe('shell sheets', () => {
+  test('the sign-in prompt: its return button only closes; its sign-in button goes to welcome', async ({
+    page,
+  }) => {
+    await openProbe(page);
+    await page.getByTestId('kit-probe-open-login').click();
+    await expect(page.getByText('Prijavi se v svoj profil')).toBeVisible();
+    await page.getByText('Nadaljuj brez prijave').click();
+    await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/blog$/);
+
+    await page.getByTestId('kit-probe-open-login').click();
+    await page.getByRole('button', { name: 'Prijavi se', exact: true }).last().click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
+  });
+
+  test('the barcode reader asks for the camera first, in a sheet 80 % of the window high', async ({
+    page,
+  }) => {
+    await openProbe(page);
+    await page.getByTestId('kit-probe-open-scan').click();
+    await expect(page.getByText('Prosimo omogočite dostop do kamere.')).toBeVisible();
+    await expect(page.getByText('Omogoči dostop do kamere')).toBeVisible();
+    const height = page.viewportSize()!.height;
+    const handle = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    const sheetTop = async () => (await handle.boundingBox())?.y ?? height;
+    // the sheet's top edge settles at 20 % of the window, whatever its content
+    await expect.poll(sheetTop).toBeLessThan(height * 0.22);
+    expect(await sheetTop()).toBeGreaterThan(height * 0.18);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Prosimo omogočite dostop do kamere.')).toHaveCount(0);
+  });
+});
+
 test.describe('modal dialog', () => {
   test('opens over the screen; a tap on its backdrop leaves it open; Escape closes it', async ({ page }) => {
     await openProbe(page);

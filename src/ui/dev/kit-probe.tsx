@@ -55,6 +55,30 @@ export function KitProbe() {
       >
         <Button.Text>{t('general.required')}</Button.Text>
       </Button>
+      <Button
+        testID="kit-probe-open-login"
+        small
+        full={false}
+        modifier="white"
+        onPress={() => openSheet({ id: SheetIds.LOGIN_REQUIRED })}
+      >
+        <Button.Text>{t('sheets.loginRequired.loginCta')}</Button.Text>
+      </Button>
+      <Button
+        testID="kit-probe-open-scan"
+        small
+        full={false}
+        modifier="white"
+        onPress={() =>
+          openSheet({
+            id: SheetIds.BARCODE_SCAN,
+            props: { onScan: (code: string) => setChosen({ name: code, value: code }) },
+            bottomSheetProps: { snapPoints: ['80%'], enableDynamicSizing: false },
+          })
+        }
+      >
+        <Button.Text>{t('camera.title')}</Button.Text>
+      </Button>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
       <Modal ref={modal} title={t('general.confirm')}>
         <Text testID="kit-probe-dialog-text">{t('general.noResults')}</Text>
