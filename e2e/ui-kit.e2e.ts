@@ -123,7 +123,7 @@ test.describe('form controls', () => {
     const values = page.getByTestId('kit-form-values');
 
     // the label rises on focus, stays up while filled and falls when left empty
-    const label = page.getByText(/^Skenirajte kodo$/);
+    const label = page.getByTestId('kit-form-probe').getByText(/^Skenirajte kodo$/);
     const labelSize = () => label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     const down = await labelSize();
     await page.getByTestId('kit-probe-code').focus();
