@@ -22,10 +22,10 @@ import { serveWeb } from '../scripts/serve-web';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// The browser suite's ports and lock: the bundler's cache holds the exported settings, so an export with
-// other settings beside a running suite would leak into its build.
+// The bundler's cache holds the exported settings, so the export takes the browser suite's lock: an export
+// with other settings beside a running suite would leak into its build. Own ports, beside any suite.
 const E2E_LOCK = '/tmp/kavrel-e2e.lock';
-const portBase = Number(process.env.KAVREL_E2E_PORT_BASE ?? 4310);
+const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
 const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
 const webPort = portBase + 10;
 const blankPort = portBase + 11;
@@ -42,6 +42,19 @@ function exportBlank(dir: string, out: string) {
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } } }),
+  );
+  // its own bundler cache: both projects resolve the router's files to the same paths, whose
+  // transforms hold each project's route folder
+  writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.cacheStores = [new FileStore({ root: require('path').join(__dirname, '.metro-cache') })];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
   );
   writeFileSync(
     path.join(dir, 'babel.config.js'),
@@ -74,36 +87,45 @@ function bundleSize(dist: string) {
   return { raw, gzip };
 }
 
-type Visit = { url: string; selector?: string; seed?: Record<string, string>; warmUp?: boolean };
+type Visit = {
+  url: string;
+  selector?: string;
+  /** store entries for each visit: a session's refresh token is spent by its first start */
+  seed?: () => Promise<Record<string, string>>;
+  warmUp?: boolean;
+};
 
 /** Milliseconds from navigation start until the route is first drawn. */
 async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ selector, seed }) => {
-      if (seed && !sessionStorage.getItem('__seeded')) {
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-      }
-      // a route counts as drawn once the page shows its first text (or the named element)
-      const drawn = () =>
-        selector
-          ? document.querySelector(selector) !== null
-          : (document.getElementById('root')?.textContent?.trim() ?? '') !== '';
-      const watch = new MutationObserver(() => {
-        if (drawn()) {
-          (window as unknown as { __firstRoute: number }).__firstRoute = performance.now();
-          watch.disconnect();
+  page.on('pageerror', (error) => console.error(`page error at ${visit.url}: ${error.message}`));
+  // a plain text script: tsx would wrap named functions in a helper the page does not have
+  await page.addInitScript({
+    content: `
+      (() => {
+        const seed = ${JSON.stringify(visit.seed ? await visit.seed() : null)};
+        const selector = ${JSON.stringify(visit.selector ?? null)};
+        if (seed && !sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
         }
-      });
-      watch.observe(document, { childList: true, subtree: true });
-    },
-    { selector: visit.selector, seed: visit.seed },
-  );
+        // a route counts as drawn once the page shows its first text, or the named element
+        const watch = new MutationObserver(() => {
+          const drawn = selector
+            ? document.querySelector(selector) !== null
+            : (document.getElementById('root')?.textContent ?? '').trim() !== '';
+          if (drawn) {
+            window.__firstRoute = performance.now();
+            watch.disconnect();
+          }
+        });
+        watch.observe(document, { childList: true, subtree: true, characterData: true });
+      })();
+    `,
+  });
   await page.goto(visit.url);
   if (visit.warmUp) {
-    // the first visit fills the persisted cache; the measured one starts from it
     await page.waitForFunction(
       () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
     );
@@ -140,26 +162,29 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const store = (key: string) => `kavrel-klub\\${key}`;
-    const issued = await fetch(`http://127.0.0.1:${ports.api}/__control/issue-session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'maja.novak@primer.si' }),
-    });
-    const login = (await issued.json()) as { accessToken: string; refreshToken: string; ssoId: string };
-    const signedIn = {
-      [store('@kavrel--onboarded')]: 'true',
-      [store('@kavrel--auth')]: JSON.stringify({
-        state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
-        version: 0,
-      }),
-      [store('@kavrel--refresh-token')]: JSON.stringify({
-        state: { refreshToken: login.refreshToken },
-        version: 0,
-      }),
+    const signedIn = async () => {
+      const issued = await fetch(`http://127.0.0.1:${ports.api}/__control/issue-session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'maja.novak@primer.si' }),
+      });
+      const login = (await issued.json()) as { accessToken: string; refreshToken: string; ssoId: string };
+      return {
+        [store('@kavrel--onboarded')]: 'true',
+        [store('@kavrel--auth')]: JSON.stringify({
+          state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
+          version: 0,
+        }),
+        [store('@kavrel--refresh-token')]: JSON.stringify({
+          state: { refreshToken: login.refreshToken },
+          version: 0,
+        }),
+      };
     };
     const app = `http://127.0.0.1:${webPort}/`;
-    const blank = await median(browser, { url: `http://127.0.0.1:${blankPort}/` });
-    const signedOut = await median(browser, { url: app });
+    // each figure is taken on a reload, after a first visit has warmed the browser (and filled the cache)
+    const blank = await median(browser, { url: `http://127.0.0.1:${blankPort}/`, warmUp: true });
+    const signedOut = await median(browser, { url: app, warmUp: true });
     const withSession = await median(browser, {
       url: app,
       selector: '[data-testid="tab-bar"]',
@@ -187,7 +212,9 @@ async function main() {
     await new Promise((resolve) => appServer.close(resolve));
     await new Promise((resolve) => blankServer.close(resolve));
     await gateway.close();
-    rmSync(temp, { recursive: true, force: true });
+    if (!process.env.BENCH_KEEP) rmSync(temp, { recursive: true, force: true });
+    // the next export of the browser suite then starts from a clean bundler cache
+    rmSync(path.join(root, 'node_modules', '.cache', 'kavrel-web-settings'), { force: true });
   }
 }
 
