@@ -15,7 +15,9 @@ describe('OtaSheet', () => {
   it('offers the restart and the skip', () => {
     const props = renderOtaSheet(false);
     expect(screen.getByText('Posodobitev')).toBeOnTheScreen();
-    expect(screen.getByText('Na voljo je nova verzija aplikacije. Prosimo posodobite aplikacijo.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Na voljo je nova verzija aplikacije. Prosimo posodobite aplikacijo.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Posodobi'));
     expect(props.fetchAndRestartApp).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Preskoči'));
