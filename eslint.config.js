@@ -12,6 +12,12 @@ module.exports = defineConfig([
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      // records of constants share their name with their value type; the compiler catches real clashes
+      '@typescript-eslint/no-redeclare': 'off',
+      // i18next's instance methods are meant to be called on the instance
+      'import/no-named-as-default-member': 'off',
+    },
   },
 ]);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that throw at import time under jest are mocked here, once.
 import fs from 'fs';
 import path from 'path';

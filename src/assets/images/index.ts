@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Start-up pictures, preloaded behind the splash screen.
 
 export const OnboardingAssets = [
