@@ -6,7 +6,7 @@ import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
 
-import { useApiHealthCheck } from './use-api-health-check';
+import { HEALTH_CHECK_QUERY_KEY, useApiHealthCheck } from './use-api-health-check';
 
 const HEALTH = '/UserService/api/users/health-check';
 
@@ -24,8 +24,7 @@ beforeEach(() => {
   onlineManager.setOnline(true);
 });
 
-function renderHealthCheck() {
-  const client = new QueryClient();
+function renderHealthCheck(client = new QueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -79,6 +78,27 @@ describe('useApiHealthCheck', () => {
 
     onlineManager.setOnline(true);
     await waitFor(() => expect(result.current.isOffline).toBe(true));
+  });
+
+  it("ignores the last run's persisted false, also at a start without connection", async () => {
+    const restored = new QueryClient();
+    restored.setQueryData(HEALTH_CHECK_QUERY_KEY, false);
+    onlineManager.setOnline(false);
+    answerInTurn({ raw: 'true' });
+    const { result } = renderHealthCheck(restored);
+    expect(result.current.isOffline).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(result.current.isOffline).toBe(false);
+  });
+
+  it('keeps the answer of this run when the overlay is drawn again', async () => {
+    answerInTurn({ raw: 'false' }, { delayMs: 2000, raw: 'false' });
+    const { client, result, unmount } = renderHealthCheck();
+    await waitFor(() => expect(result.current.isOffline).toBe(true));
+    unmount();
+    const again = renderHealthCheck(client);
+    expect(again.result.current.isOffline).toBe(true);
+    again.unmount();
   });
 
   it('clears the notice at the first later answer other than false', async () => {

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
@@ -9,7 +10,21 @@ export const HEALTH_CHECK_TIMEOUT = 10000;
 
 export type ApiHealth = { isOffline: boolean; isChecking: boolean };
 
+const checkedThisRun = new WeakSet<QueryClient>();
+
+/**
+ * The persisted cache may hold the last run's answer; a stale "false" must not cover the app,
+ * least of all at a start without connection, when no check can clear it. Once per run.
+ */
+function dropLastRunsAnswer(client: QueryClient) {
+  if (checkedThisRun.has(client)) return;
+  checkedThisRun.add(client);
+  client.removeQueries({ queryKey: HEALTH_CHECK_QUERY_KEY, exact: true });
+}
+
 export function useApiHealthCheck(): ApiHealth {
+  const client = useQueryClient();
+  useState(() => dropLastRunsAnswer(client));
   const { ssoRequest } = useSSORequest();
   const { isError, isPending, data } = useQuery({
     queryKey: HEALTH_CHECK_QUERY_KEY,
