@@ -3,7 +3,7 @@ import '@/core/storage/auth-stores';
 import '@/core/http/http-client';
 
 import { useFonts } from 'expo-font';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { LoyaltyCardAssets, OnboardingAssets, PromotionCardAssets } from '@/assets/images';
 import { useAnalytics } from '@/core/analytics/use-analytics';
@@ -49,6 +49,9 @@ export const fontFaces = {
 function AppRoot() {
   useAnalytics();
   const [fontsLoaded, fontError] = useFonts(fontFaces);
+  useEffect(() => {
+    if (fontError) console.warn('Font faces failed to load', fontError);
+  }, [fontError]);
   // A face that fails to load falls back to the system font rather than keeping the splash up for good.
   if (!fontsLoaded && !fontError) return null;
   return (
