@@ -52,8 +52,7 @@ test.describe('signed-in start', () => {
     await signInAs(page, members.gold);
     await page.goto('/home');
     await page.getByTestId('tab-bar-card-button').click();
-    // the card's stand-in lies outside the sheet's own view, so the sheet does not size to it: only its presence counts
-    await expect(page.getByTestId('stand-in-sheet-LOYALTY_CARD')).toBeAttached();
+    await expect(page.getByTestId('stand-in-sheet-LOYALTY_CARD')).toBeInViewport();
   });
 
   test('no card button for a member of the basic tier', async ({ page }) => {

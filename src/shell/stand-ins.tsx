@@ -1,3 +1,4 @@
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Redirect, Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -49,7 +50,8 @@ export const StandIns = {
   layouts: ['AuthLayout', 'DebugLayout'],
   sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
-  hooks: ['useMagentoWishlist'],
+  // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
+  hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
 } as const;
 
 export type StandInScreenName = (typeof StandIns.screens)[number];
@@ -114,9 +116,9 @@ export function DebugLayout() {
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {
     return (
-      <View style={styles.sheet} testID={`stand-in-sheet-${id}`}>
+      <BottomSheetView style={styles.sheet} testID={`stand-in-sheet-${id}`}>
         <Text style={styles.name}>{id}</Text>
-      </View>
+      </BottomSheetView>
     );
   }
   StandInSheet.displayName = `StandInSheet(${id})`;
@@ -135,6 +137,6 @@ export function EventAnimWrapper() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF' },
-  sheet: { padding: 24, alignItems: 'center' },
+  sheet: { padding: 24, paddingBottom: 48, alignItems: 'center' },
   name: { fontSize: 18 },
 });
