@@ -19,6 +19,26 @@ async function backgroundAndReturn(page: Page) {
   }
 }
 
+test('a toast shown with a sheet open draws above the sheet', async ({ page }) => {
+  await signInAs(page, members.gold);
+  await page.goto('/blog');
+  await page.getByTestId('kit-probe-sheet-toast').click();
+  await expect(page.getByText('Prijavi se v svoj profil')).toBeVisible();
+  const toast = page.getByTestId('toast-success');
+  await expect(toast).toBeVisible();
+  // once it has slid in, what a tap on the toast would hit is the toast itself, not the sheet below it
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast-success"]'),
+        { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 12) },
+      );
+    })
+    .toBe(true);
+});
+
 test.describe('signed-in start', () => {
   test('reaches home with the tab bar', async ({ page }) => {
     await signInAs(page, members.gold);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
+import { showToast } from '@/shell/toast/show-toast';
 import { Button } from '@/ui/components/button';
 import { Text } from '@/ui/components/text';
 import type { SelectItem } from '@/ui/form/select-item';
@@ -63,6 +64,18 @@ export function KitProbe() {
         onPress={() => openSheet({ id: SheetIds.LOGIN_REQUIRED })}
       >
         <Button.Text>{t('sheets.loginRequired.loginCta')}</Button.Text>
+      </Button>
+      <Button
+        testID="kit-probe-sheet-toast"
+        small
+        full={false}
+        modifier="white"
+        onPress={() => {
+          openSheet({ id: SheetIds.LOGIN_REQUIRED });
+          showToast({ type: 'success', text1: t('general.confirm'), visibilityTime: 10000 });
+        }}
+      >
+        <Button.Text>{t('general.noResults')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-scan"
