@@ -8,7 +8,7 @@ import { SSOProblemDetailsModel } from '@/core/api/errors';
 import { createSSORequest } from '@/core/api/requests';
 import { queryClient } from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
+import { httpClient, resetHttpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
@@ -24,6 +24,7 @@ const GENERIC = 'Nekaj je šlo narobe';
 
 let server: LocalServer;
 let refreshReply: Reply;
+let logoutReply: (authorization?: string) => Reply;
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
@@ -37,7 +38,7 @@ function signIn({ ssoId = 'u1' as string | null, refreshToken = 'r1' as string |
 beforeAll(async () => {
   server = await startLocalServer((request) => {
     if (request.url.startsWith(REFRESH)) return refreshReply;
-    if (request.url.startsWith(LOGOUT)) return { status: 200, body: {} };
+    if (request.url.startsWith(LOGOUT)) return logoutReply(request.authorization);
     if (request.authorization === 'Bearer new') return { body: { ok: true } };
     return { status: 401, body: {} };
   });
@@ -56,7 +57,11 @@ beforeEach(() => {
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();
   (router.replace as jest.Mock).mockClear();
-  refreshReply = { delayMs: 50, body: { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600, ssoId: 'x' } };
+  refreshReply = {
+    delayMs: 50,
+    body: { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600, ssoId: 'x' },
+  };
+  logoutReply = () => ({ status: 200, body: {} });
 });
 
 describe('useSSORefreshToken', () => {
@@ -113,7 +118,9 @@ describe('useSSORefreshToken', () => {
     signIn();
     refreshReply = { status: 503, body: {} };
 
-    await expect(runStartupExchange()).rejects.toEqual(new SSOProblemDetailsModel({ title: GENERIC, status: 503 }));
+    await expect(runStartupExchange()).rejects.toEqual(
+      new SSOProblemDetailsModel({ title: GENERIC, status: 503 }),
+    );
     expect(useAuthStorage.getState().accessToken).toBe('old');
     expect(useRefreshTokenStore.getState().refreshToken).toBe('r1');
     expect(router.replace).not.toHaveBeenCalled();
@@ -150,7 +157,11 @@ describe('useSSOLogout', () => {
 
     jest.useRealTimers();
     await waitFor(() => expect(server.count(LOGOUT)).toBe(1));
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: `${LOGOUT}?refreshToken=r1`, authorization: 'Bearer old' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${LOGOUT}?refreshToken=r1`,
+      authorization: 'Bearer old',
+    });
     await waitFor(() => expect(result.current.isPending).toBe(false));
   });
 
@@ -168,7 +179,31 @@ describe('useSSOLogout', () => {
 
     act(() => onlineManager.setOnline(true));
     await waitFor(() => expect(server.count(LOGOUT)).toBe(1));
-    expect(server.requests[0]).toMatchObject({ url: `${LOGOUT}?refreshToken=r1`, authorization: 'Bearer old' });
+    expect(server.requests[0]).toMatchObject({
+      url: `${LOGOUT}?refreshToken=r1`,
+      authorization: 'Bearer old',
+    });
     await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+
+  test('with an expired bearer the taken tokens are exchanged and the logout goes again with the new pair; nothing is stored', async () => {
+    jest.useRealTimers();
+    signIn();
+    logoutReply = (authorization) =>
+      authorization === 'Bearer new' ? { status: 200, body: {} } : { status: 401, body: {} };
+    const { result } = renderHook(() => useSSOLogout(), { wrapper });
+
+    await act(() => result.current.logout());
+    await waitFor(() => expect(server.count(LOGOUT)).toBe(2));
+    expect(server.requests.map((r) => [r.url, r.authorization])).toEqual([
+      [`${LOGOUT}?refreshToken=r1`, 'Bearer old'],
+      [`${REFRESH}?refreshToken=r1`, undefined],
+      [`${LOGOUT}?refreshToken=r2`, 'Bearer new'],
+    ]);
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null });
+    expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+    // a held logout must not leave the signed-out member's bearer on the client
+    expect(httpClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 });

@@ -49,14 +49,19 @@ beforeEach(() => {
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();
   (router.replace as jest.Mock).mockClear();
-  refreshReply = () => ({ delayMs: 100, body: { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600, ssoId: 'other' } });
+  refreshReply = () => ({
+    delayMs: 100,
+    body: { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600, ssoId: 'other' },
+  });
   playBackend();
 });
 
 describe('token refresh', () => {
   test('three requests refused at once share one exchange and are all sent again with the new token', async () => {
     signIn();
-    const results = await Promise.all(['a', 'b', 'c'].map((id) => ssoRequest({ url: Endpoints.users.user(id) })));
+    const results = await Promise.all(
+      ['a', 'b', 'c'].map((id) => ssoRequest({ url: Endpoints.users.user(id) })),
+    );
 
     expect(results).toEqual(['a', 'b', 'c'].map((id) => ({ ok: userPath(id) })));
     expect(server.count(REFRESH)).toBe(1);
@@ -67,6 +72,23 @@ describe('token refresh', () => {
     expect(useAuthStorage.getState()).toMatchObject({ ssoId: 'u1', accessToken: 'new', expiresIn: 3600 });
     expect(useRefreshTokenStore.getState().refreshToken).toBe('r2');
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  test('signing out while the exchange is under way: its late answer stores nothing and the request fails', async () => {
+    signIn();
+    refreshReply = () => ({
+      delayMs: 300,
+      body: { accessToken: 'new', refreshToken: 'r2', expiresIn: 3600 },
+    });
+    const pending = ssoRequest({ url: Endpoints.users.user('a') });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    useAuthStorage.getState().removeSession();
+    useRefreshTokenStore.getState().removeRefreshToken();
+
+    await expect(pending).rejects.toEqual(expect.objectContaining({ title: GENERIC }));
+    expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+    expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null });
+    expect(server.count(userPath('a'))).toBe(1);
   });
 
   test('a request made during the exchange waits for it and goes once, with the new token', async () => {
@@ -86,7 +108,10 @@ describe('token refresh', () => {
 
   test('the start-up exchange and a refused request at the same moment send the refresh token once', async () => {
     signIn();
-    const [startup, request] = await Promise.all([exchangeTokens(), ssoRequest({ url: Endpoints.users.user('a') })]);
+    const [startup, request] = await Promise.all([
+      exchangeTokens(),
+      ssoRequest({ url: Endpoints.users.user('a') }),
+    ]);
 
     expect(startup.kind).toBe('renewed');
     expect(request).toEqual({ ok: userPath('a') });
@@ -98,26 +123,29 @@ describe('token refresh', () => {
     ['401', { status: 401, body: {} }],
     ['success without tokens', { body: {} }],
     ['success with an empty access token', { body: { accessToken: '', refreshToken: 'r2' } }],
-  ])('a refused exchange (%s) signs out; the refused and the waiting requests fail with the generic record', async (_name, reply) => {
-    saveString(StorageKeys.ONBOARDED, 'true');
-    signIn();
-    refreshReply = () => ({ ...reply, delayMs: 200 });
-    const refused = ssoRequest({ url: Endpoints.users.user('a') });
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    const waiting = ssoRequest({ url: Endpoints.users.user('b') });
+  ])(
+    'a refused exchange (%s) signs out; the refused and the waiting requests fail with the generic record',
+    async (_name, reply) => {
+      saveString(StorageKeys.ONBOARDED, 'true');
+      signIn();
+      refreshReply = () => ({ ...reply, delayMs: 200 });
+      const refused = ssoRequest({ url: Endpoints.users.user('a') });
+      await new Promise((resolve) => setTimeout(resolve, 80));
+      const waiting = ssoRequest({ url: Endpoints.users.user('b') });
 
-    for (const outcome of await Promise.allSettled([refused, waiting])) {
-      expect(outcome.status).toBe('rejected');
-      const reason = (outcome as PromiseRejectedResult).reason;
-      expect(reason).toBeInstanceOf(SSOProblemDetailsModel);
-      expect(reason).toEqual(new SSOProblemDetailsModel({ title: GENERIC, status: undefined }));
-    }
-    expect(server.count(userPath('b'))).toBe(0);
-    expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null, expiresIn: null });
-    expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
-    expect(router.replace).toHaveBeenCalledWith('/');
-    expect(loadString(StorageKeys.ONBOARDED)).toBe('true');
-  });
+      for (const outcome of await Promise.allSettled([refused, waiting])) {
+        expect(outcome.status).toBe('rejected');
+        const reason = (outcome as PromiseRejectedResult).reason;
+        expect(reason).toBeInstanceOf(SSOProblemDetailsModel);
+        expect(reason).toEqual(new SSOProblemDetailsModel({ title: GENERIC, status: undefined }));
+      }
+      expect(server.count(userPath('b'))).toBe(0);
+      expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null, expiresIn: null });
+      expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+      expect(router.replace).toHaveBeenCalledWith('/');
+      expect(loadString(StorageKeys.ONBOARDED)).toBe('true');
+    },
+  );
 
   test.each<[string, () => Reply]>([
     ['500', () => ({ status: 500, body: { title: 'down' } })],
@@ -176,12 +204,12 @@ describe('token refresh', () => {
   test.each([401, 403])('a %d to the re-sent request is final', async (status) => {
     signIn();
     server.setHandler((request) =>
-      request.url.startsWith(REFRESH)
-        ? refreshReply()
-        : { status, body: { title: 'Ni dovoljeno' } },
+      request.url.startsWith(REFRESH) ? refreshReply() : { status, body: { title: 'Ni dovoljeno' } },
     );
 
-    await expect(ssoRequest({ url: Endpoints.users.user('a') })).rejects.toMatchObject({ title: 'Ni dovoljeno' });
+    await expect(ssoRequest({ url: Endpoints.users.user('a') })).rejects.toMatchObject({
+      title: 'Ni dovoljeno',
+    });
     expect(server.count(REFRESH)).toBe(1);
     expect(server.requests.filter((r) => r.url === userPath('a')).map((r) => r.authorization)).toEqual([
       'Bearer old',
@@ -215,12 +243,19 @@ describe('bearer header', () => {
     appendAuthToAPI(httpClient, {});
     expect(httpClient.defaults.headers.common.Authorization).toBe('Bearer old');
 
-    const config: { headers?: Record<string, string>; noAuth?: boolean } = { noAuth: true, headers: { authorization: 'x' } };
+    const config: { headers?: Record<string, string>; noAuth?: boolean } = {
+      noAuth: true,
+      headers: { authorization: 'x' },
+    };
     appendAuthToAPI(httpClient, config);
     expect(config.headers).toEqual({});
 
     await expect(fetchNewToken('r1')).resolves.toMatchObject({ accessToken: 'new' });
-    expect(server.requests[0]).toMatchObject({ method: 'POST', url: `${REFRESH}?refreshToken=r1`, body: '{}' });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      url: `${REFRESH}?refreshToken=r1`,
+      body: '{}',
+    });
     expect(server.requests[0].authorization).toBeUndefined();
   });
 

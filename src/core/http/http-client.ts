@@ -105,7 +105,9 @@ async function requestNewToken(refreshToken: string | null | undefined): Promise
 }
 
 /** One exchange of the given refresh token; the answer body, or null on any failure. */
-export async function fetchNewToken(refreshToken: string | null | undefined): Promise<SSOLoginResponse | null> {
+export async function fetchNewToken(
+  refreshToken: string | null | undefined,
+): Promise<SSOLoginResponse | null> {
   const outcome = await requestNewToken(refreshToken);
   return outcome.kind === 'renewed' ? outcome.tokens : null;
 }
@@ -133,7 +135,10 @@ let exchangeInFlight: Promise<ExchangeOutcome> | null = null;
 export function exchangeTokens(): Promise<ExchangeOutcome> {
   if (exchangeInFlight) return exchangeInFlight;
   const run = (async (): Promise<ExchangeOutcome> => {
-    const outcome = await requestNewToken(useRefreshTokenStore.getState().refreshToken);
+    const sentToken = useRefreshTokenStore.getState().refreshToken;
+    const outcome = await requestNewToken(sentToken);
+    // signed out (or in anew) while the answer was on its way: it belongs to a session that is gone
+    if (sentToken && useRefreshTokenStore.getState().refreshToken !== sentToken) return { kind: 'refused' };
     const auth = useAuthStorage.getState();
     console.warn('Refreshing token');
     if (outcome.kind === 'renewed') {
@@ -201,7 +206,9 @@ httpClient.interceptors.request.use(async (config) => {
       // sent with the new token; its answer is final
       config.skipAuthRefresh = true;
     }
-    // the user service could not be reached: the session stands, so the request goes as prepared
+    // the user service could not be reached: the session stands, so the request goes as prepared,
+    // and a refusal of it is final rather than the start of another exchange of the same token
+    else config.skipAuthRefresh = true;
   }
   return config;
 });
