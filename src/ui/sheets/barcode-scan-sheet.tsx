@@ -6,7 +6,7 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { PermissionGatedCamera } from '@/ui/camera/permission-gated-camera';
 
-import { useSheetStore } from './sheet-store';
+import { SheetIds, useSheetStore } from './sheet-store';
 
 export type BarcodeScanSheetProps = {
   onScan: (code: string) => void;
@@ -17,12 +17,13 @@ const SCAN_SETTINGS = { barcodeTypes: BARCODE_TYPES };
 
 export function BarcodeScanSheet({ onScan }: BarcodeScanSheetProps) {
   const closeSheet = useSheetStore((state) => state.closeSheet);
-  // The camera keeps reading while the sheet slides out; one hand-over per opening, so a late read
-  // can neither call onScan twice nor close a sheet opened after this one.
+  // The camera keeps reading while the sheet slides out; one hand-over per opening, and none once the
+  // scanner is no longer the sheet shown, so a late read can neither call onScan twice nor close a
+  // sheet opened after this one.
   const handedOver = useRef(false);
   const handleRead = useDebouncedCallback(
     (code: string) => {
-      if (handedOver.current) return;
+      if (handedOver.current || useSheetStore.getState().activeSheet?.id !== SheetIds.BARCODE_SCAN) return;
       handedOver.current = true;
       onScan(code);
       closeSheet();

@@ -113,3 +113,29 @@ test('dispose removes the back subscription', () => {
   controller.dispose();
   expect(back).toHaveLength(0);
 });
+
+describe('a sheet that goes before it ever settled', () => {
+  test.each([
+    ['closed by the store (a sheet that fails to draw, a press during the opening)', true],
+    ['closed by the store, its -1 report never coming', false],
+  ])('%s gives the back button back to the screen', (_name, reportsClosed) => {
+    const { controller, back } = setup();
+    controller.onActiveChange(true);
+    controller.onActiveChange(false);
+    if (reportsClosed) controller.onSheetChange(-1);
+    controller.onDismissed(false);
+    expect(back).toHaveLength(0);
+  });
+
+  test('a pan down during the opening closes it for good', () => {
+    const { controller, take, back } = setup();
+    controller.onActiveChange(true);
+    take();
+    controller.onSheetChange(-1);
+    expect(take()).toEqual(['closeSheet']);
+    controller.onActiveChange(false);
+    controller.onDismissed(false);
+    expect(take()).toEqual(['dismiss']);
+    expect(back).toHaveLength(0);
+  });
+});

@@ -22,10 +22,10 @@ export type SheetHostController = {
 };
 
 export function createSheetHostController(deps: SheetHostDeps): SheetHostController {
-  // Each presentation gets a number; a "closed" report counts only for the presentation that settled
-  // last, so a sheet replaced while it was still moving out cannot close its successor.
-  let presentation = 0;
-  let settledPresentation = 0;
+  // A new sheet asked for while the old one was still being dismissed: the old one's "closed"
+  // report is then late and must not close its successor.
+  let dismissPending = false;
+  let awaitingReplacement = false;
   let removeBackSubscription: (() => void) | null = null;
 
   const unsubscribeBack = () => {
@@ -48,35 +48,41 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
     });
   };
 
-  const present = () => {
-    presentation += 1;
-    deps.present();
-  };
-
   return {
     onActiveChange(isActive) {
       if (isActive) {
         deps.dismissKeyboard();
         subscribeBack();
-        present();
+        if (dismissPending) awaitingReplacement = true;
+        deps.present();
       } else {
+        dismissPending = true;
         deps.dismiss();
       }
     },
     onSheetChange(index) {
       if (index >= 0) {
-        settledPresentation = presentation;
+        dismissPending = false;
+        awaitingReplacement = false;
         subscribeBack();
         return;
       }
       // a late report of a replaced sheet: the new one keeps its subscription and stays open
-      if (settledPresentation !== presentation) return;
+      if (awaitingReplacement) return;
+      dismissPending = false;
       unsubscribeBack();
       deps.closeSheet();
     },
     onDismissed(isActive) {
-      // The old sheet went away after a new one was asked for: bring the new one up.
-      if (isActive && settledPresentation !== presentation) present();
+      if (isActive && awaitingReplacement) {
+        // the old sheet went away after a new one was asked for: bring the new one up
+        awaitingReplacement = false;
+        dismissPending = false;
+        deps.present();
+        return;
+      }
+      // gone with nothing to show: the back button belongs to the screen again
+      if (!isActive) unsubscribeBack();
     },
     closeActiveSheet,
     dispose: unsubscribeBack,

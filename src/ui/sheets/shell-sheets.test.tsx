@@ -102,6 +102,7 @@ describe('BarcodeScanSheet and the camera behind it', () => {
 
     function scanner() {
       const onScan = jest.fn(() => expect(isOpen()).toBe(true));
+      useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN } });
       renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
       act(() => cameraFake.__setCameraPermission(granted));
       const read = (data: string) =>
@@ -139,6 +140,16 @@ describe('BarcodeScanSheet and the camera behind it', () => {
       read('111');
       act(() => jest.advanceTimersByTime(1000));
       expect(onScan).toHaveBeenCalledTimes(1);
+      expect(useSheetStore.getState().activeSheet?.id).toBe(SheetIds.LOYALTY_CARD);
+    });
+
+    test('a read still pending when the member closes the scanner is dropped', () => {
+      const { onScan, read } = scanner();
+      read('111');
+      act(() => useSheetStore.getState().closeSheet());
+      act(() => useSheetStore.getState().openSheet({ id: SheetIds.LOYALTY_CARD }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onScan).not.toHaveBeenCalled();
       expect(useSheetStore.getState().activeSheet?.id).toBe(SheetIds.LOYALTY_CARD);
     });
   });
