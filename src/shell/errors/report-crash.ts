@@ -9,7 +9,6 @@ export const ErrorType = {
   HANDLED: 'Handled',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 
 export function reportCrash(error: unknown, type: ErrorType = ErrorType.FATAL): void {
