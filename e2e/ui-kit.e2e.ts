@@ -67,7 +67,12 @@ test.describe('shell sheets', () => {
     await expect(page).toHaveURL(/\/blog$/);
 
     await page.getByTestId('kit-probe-open-login').click();
-    await page.getByRole('button', { name: 'Prijavi se', exact: true }).last().click();
+    // the sheet's button, not the probe's; a sheet reopened at once may still keep its hidden copy in the page
+    await page
+      .getByRole('button', { name: 'Prijavi se', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
   });
