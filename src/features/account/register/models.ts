@@ -61,3 +61,25 @@ export class SSOSubmitProcessStepResponse {
     Object.assign(this, record);
   }
 }
+
+export class SSOConsentText {
+  checkboxMessage?: string;
+  termsStartMessage?: string;
+  termsButtonMessage?: string;
+  termsEndMessage?: string;
+  extendedMessage?: string;
+
+  constructor(record: SSOConsentText) {
+    Object.assign(this, record);
+  }
+}
+
+export class SSOConsentTexts {
+  generalCommunicationConsent!: SSOConsentText;
+  segmentationConsent!: SSOConsentText;
+  footer?: string;
+
+  constructor(record: SSOConsentTexts) {
+    Object.assign(this, record);
+  }
+}
