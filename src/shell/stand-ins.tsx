@@ -12,12 +12,10 @@ import { KitProbe } from '@/ui/dev/kit-probe';
  */
 export const StandIns = {
   screens: [
-    'CallcentreScreen',
     'ForgotPasswordScreen',
     'LoginScreen',
     'NotificationPermissionsScreen',
     'OnboardingScreen',
-    'RegisterScreen',
     'WelcomeScreen',
     'DebugGamificationScreen',
     'DebugMenuScreen',
@@ -69,12 +67,10 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const CallcentreScreen = standInScreen('CallcentreScreen');
 export const ForgotPasswordScreen = standInScreen('ForgotPasswordScreen');
 export const LoginScreen = standInScreen('LoginScreen');
 export const NotificationPermissionsScreen = standInScreen('NotificationPermissionsScreen');
 export const OnboardingScreen = standInScreen('OnboardingScreen');
-export const RegisterScreen = standInScreen('RegisterScreen');
 export const WelcomeScreen = standInScreen('WelcomeScreen');
 export const DebugGamificationScreen = standInScreen('DebugGamificationScreen');
 export const DebugMenuScreen = standInScreen('DebugMenuScreen');
