@@ -1,5 +1,7 @@
 import { type Backend, authorizeMember, messages, queryText, sendError, textField } from './backend';
 import { bearerToken } from './sessions';
+import { membershipRoutes } from './user-service/membership';
+import { passwordResetRoutes } from './user-service/password-reset';
 
 const loginFailed = 'Nepravilno uporabniško ime ali geslo.';
 const refreshRefused = 'Žeton za osvežitev ni veljaven ali je že bil uporabljen.';
@@ -74,5 +76,8 @@ export const userService: Backend = {
       if (!member) return reply;
       return reply.send(member.user);
     });
+
+    membershipRoutes(app, state, self);
+    passwordResetRoutes(app, state, self);
   },
 };
