@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { queryText } from './backend';
 import type { GatewayState } from './state';
+import { onboardingControl } from './user-service/onboarding';
 import { parseFault, pathMatches } from './traffic';
 
 export const controlPrefix = '/__control';
@@ -17,6 +18,8 @@ function record(body: unknown): Record<string, unknown> | undefined {
 }
 
 export function registerControl(app: FastifyInstance, state: GatewayState): void {
+  onboardingControl(app, state);
+
   app.post('/reset', async () => {
     state.reset();
     return { ok: true };

@@ -1,5 +1,7 @@
 import { type Backend, authorizeMember, messages, queryText, sendError, textField } from './backend';
 import { bearerToken } from './sessions';
+import { onboardingRoutes } from './user-service/onboarding';
+import { referenceRoutes } from './user-service/reference';
 import { membershipRoutes } from './user-service/membership';
 import { passwordResetRoutes } from './user-service/password-reset';
 
@@ -76,6 +78,9 @@ export const userService: Backend = {
       if (!member) return reply;
       return reply.send(member.user);
     });
+
+    onboardingRoutes(app, state, self);
+    referenceRoutes(app, state, self);
 
     membershipRoutes(app, state, self);
     passwordResetRoutes(app, state, self);

@@ -47,7 +47,12 @@ describe('getOnboardingTexts', () => {
 describe('getOnboardingInputProps', () => {
   const fields: SSOOnboardingField[] = [{ key: 'cardnumber', label: 'Številka kartice' }, { key: 'code' }];
   test.each([
-    ['a field with label, not disabled', 'cardnumber', [], { name: 'cardnumber', label: 'Številka kartice', disabled: false }],
+    [
+      'a field with label, not disabled',
+      'cardnumber',
+      [],
+      { name: 'cardnumber', label: 'Številka kartice', disabled: false },
+    ],
     ['a field without label', 'code', [], { name: 'code', label: '', disabled: false }],
     ['a key the step lacks', 'email', [], { name: '', label: '', disabled: false }],
     [
@@ -91,12 +96,48 @@ describe('getOnboardingPrefilledData', () => {
 describe('getOnboardingRegex', () => {
   const cases: [string, SSOValidationRule[] | undefined, string | undefined, string, boolean][] = [
     ['no rules match everything', undefined, undefined, '', true],
-    ['the first rule whose key holds "regex"', [{ key: 'required', value: '^x$' }, { key: 'card_regex', value: '^[0-9]{3}$' }], undefined, '123', true],
-    ['... and its pattern refuses', [{ key: 'required', value: '^x$' }, { key: 'card_regex', value: '^[0-9]{3}$' }], undefined, 'x', false],
-    ['a pattern without anchors matches anywhere', [{ key: 'regex', value: '[0-9]' }], undefined, 'ab1', true],
+    [
+      'the first rule whose key holds "regex"',
+      [
+        { key: 'required', value: '^x$' },
+        { key: 'card_regex', value: '^[0-9]{3}$' },
+      ],
+      undefined,
+      '123',
+      true,
+    ],
+    [
+      '... and its pattern refuses',
+      [
+        { key: 'required', value: '^x$' },
+        { key: 'card_regex', value: '^[0-9]{3}$' },
+      ],
+      undefined,
+      'x',
+      false,
+    ],
+    [
+      'a pattern without anchors matches anywhere',
+      [{ key: 'regex', value: '[0-9]' }],
+      undefined,
+      'ab1',
+      true,
+    ],
     ['an empty rule value falls back', [{ key: 'regex', value: '' }], '^a$', 'b', false],
-    ['an invalid pattern counts as absent', [{ key: 'code_regex', value: '^[0-9]{6}$(?# šest števk)' }], undefined, 'kar koli', true],
-    ['an invalid pattern in a rule that .NET would read', [{ key: 'regex', value: '(?i)^[a-z]+$' }], undefined, '123', true],
+    [
+      'an invalid pattern counts as absent',
+      [{ key: 'code_regex', value: '^[0-9]{6}$(?# šest števk)' }],
+      undefined,
+      'kar koli',
+      true,
+    ],
+    [
+      'an invalid pattern in a rule that .NET would read',
+      [{ key: 'regex', value: '(?i)^[a-z]+$' }],
+      undefined,
+      '123',
+      true,
+    ],
   ];
   test.each(cases)('%s', (_name, rules, fallback, text, matches) => {
     expect(getOnboardingRegex(rules, fallback).test(text)).toBe(matches);

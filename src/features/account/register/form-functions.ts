@@ -65,7 +65,9 @@ function buildPattern(source: string): RegExp {
 }
 
 export function getOnboardingRegex(rules?: SSOValidationRule[] | null, fallback = ''): RegExp {
-  const rule = rules?.find((candidate) => typeof candidate.key === 'string' && candidate.key.includes('regex'));
+  const rule = rules?.find(
+    (candidate) => typeof candidate.key === 'string' && candidate.key.includes('regex'),
+  );
   return buildPattern(filled(rule?.value) ? rule.value : fallback);
 }
 

@@ -2,7 +2,13 @@ import { z } from 'zod';
 
 import type { SSOCountry, SSOZipCode } from '@/features/account/lookups';
 
-import { findField, findPrefilled, getOnboardingRegex, getOnboardingValidationMsg, parsePhonePrefix } from './form-functions';
+import {
+  findField,
+  findPrefilled,
+  getOnboardingRegex,
+  getOnboardingValidationMsg,
+  parsePhonePrefix,
+} from './form-functions';
 import type { RegisterStepProps } from './register-step-props';
 import { withCrossRules } from './step-form';
 
@@ -19,7 +25,10 @@ export type PersonalDataContext = {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
-export function personalDataBaseSchema({ fields, withCard }: Pick<PersonalDataContext, 'fields' | 'withCard'>) {
+export function personalDataBaseSchema({
+  fields,
+  withCard,
+}: Pick<PersonalDataContext, 'fields' | 'withCard'>) {
   const msg = (key: string) => getOnboardingValidationMsg(fields, key);
   const filledText = (key: string) => z.string().min(1, msg(key)).optional();
   return z.object({
@@ -43,16 +52,19 @@ export function personalDataSchema(context: PersonalDataContext) {
   return withCrossRules(personalDataBaseSchema(context), (values, addIssue) => {
     const number = typeof values.phonenumber === 'string' ? values.phonenumber : '';
     if (values.phonenumberprefix === HOME_PHONE_PREFIX) {
-      if (!phonePattern.test(number)) addIssue('phonenumber', getOnboardingValidationMsg(fields, 'phonenumber'));
+      if (!phonePattern.test(number))
+        addIssue('phonenumber', getOnboardingValidationMsg(fields, 'phonenumber'));
     } else if (isEmpty(values.phonenumber)) {
       addIssue('phonenumber', 'general.required');
     }
-    if (isEmpty(values.dateofbirth)) addIssue('dateofbirth', getOnboardingValidationMsg(fields, 'dateofbirth'));
+    if (isEmpty(values.dateofbirth))
+      addIssue('dateofbirth', getOnboardingValidationMsg(fields, 'dateofbirth'));
     if (isEmpty(values.gender)) addIssue('gender', getOnboardingValidationMsg(fields, 'gender'));
     const homeCountry = defaultCountry?.countryISO;
     if (homeCountry !== undefined && values.country === homeCountry) {
       const postcode = String(values.postcode ?? '');
-      if (!zipCodes.some((entry) => String(entry.zipCode) === postcode)) addIssue('postcode', INVALID_POSTCODE_MESSAGE);
+      if (!zipCodes.some((entry) => String(entry.zipCode) === postcode))
+        addIssue('postcode', INVALID_POSTCODE_MESSAGE);
     } else if (isEmpty(values.postcode)) {
       addIssue('postcode', getOnboardingValidationMsg(fields, 'postcode'));
     }

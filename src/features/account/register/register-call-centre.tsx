@@ -17,7 +17,12 @@ export function RegisterCallCentre({ buttonText }: { buttonText?: string }) {
       <Button modifier="secondary" onPress={onCall} testID="call-centre-call">
         <Button.Text>{buttonText ? buttonText : t('callCentreScreen.cta')}</Button.Text>
       </Button>
-      <Button modifier="link" alignSelf="center" onPress={() => router.replace(WELCOME_ROUTE)} testID="call-centre-back">
+      <Button
+        modifier="link"
+        alignSelf="center"
+        onPress={() => router.replace(WELCOME_ROUTE)}
+        testID="call-centre-back"
+      >
         <Button.Text>{t('callCentreScreen.back')}</Button.Text>
       </Button>
     </YStack>

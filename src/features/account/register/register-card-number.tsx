@@ -9,23 +9,38 @@ import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 import { DottedSeparator } from '@/ui/widgets';
 
 import { CameraIcon } from './camera-icon';
-import { findField, getOnboardingInputProps, getOnboardingPrefilledData, getOnboardingRegex } from './form-functions';
+import {
+  findField,
+  getOnboardingInputProps,
+  getOnboardingPrefilledData,
+  getOnboardingRegex,
+} from './form-functions';
 import { SSOPostSubmitProcessStepRequest } from './models';
 import type { RegisterStepProps } from './register-step-props';
 import { StepLinkButton, StepSubmitButton, useStepForm } from './step-form';
 
-export function RegisterCardNumber({ fields, prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
+export function RegisterCardNumber({
+  fields,
+  prefilleddata,
+  isPending,
+  buttonText,
+  onSubmit,
+}: RegisterStepProps) {
   const { width } = useWindowDimensions();
   const openSheet = useSheetStore((state) => state.openSheet);
   const field = findField(fields, 'cardnumber');
   const schema = z.object({
-    cardnumber: z.string().regex(getOnboardingRegex(field?.validation_rules), field?.validation_message || undefined),
+    cardnumber: z
+      .string()
+      .regex(getOnboardingRegex(field?.validation_rules), field?.validation_message || undefined),
   });
   const form = useStepForm<z.infer<typeof schema>>(schema, getOnboardingPrefilledData(schema, prefilleddata));
   const input = getOnboardingInputProps(fields, prefilleddata, 'cardnumber');
 
   const submit = form.handleSubmit((values) =>
-    onSubmit(new SSOPostSubmitProcessStepRequest({ form: { cardnumber: values.cardnumber, skipcardnumber: false } })),
+    onSubmit(
+      new SSOPostSubmitProcessStepRequest({ form: { cardnumber: values.cardnumber, skipcardnumber: false } }),
+    ),
   );
   const skip = () => onSubmit(new SSOPostSubmitProcessStepRequest({ form: { skipcardnumber: true } }));
   const scan = () => {

@@ -38,7 +38,13 @@ function useConfirmEmailToken() {
   });
 }
 
-export function RegisterConfirmEmail({ fields, prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
+export function RegisterConfirmEmail({
+  fields,
+  prefilleddata,
+  isPending,
+  buttonText,
+  onSubmit,
+}: RegisterStepProps) {
   const { t } = useTranslation();
   const { token } = useLocalSearchParams<{ token?: string }>();
   const form = useStepForm<ConfirmEmailForm>(schema, getOnboardingPrefilledData(schema, prefilleddata));
@@ -82,7 +88,11 @@ export function RegisterConfirmEmail({ fields, prefilleddata, isPending, buttonT
           onSubmit={submit}
           testID="register-code-input"
         />
-        <StepSubmitButton buttonText={buttonText} isPending={isPending || confirm.isPending} onPress={submit} />
+        <StepSubmitButton
+          buttonText={buttonText}
+          isPending={isPending || confirm.isPending}
+          onPress={submit}
+        />
       </YStack>
     </FormProvider>
   );

@@ -20,7 +20,9 @@ const consent = (required: unknown) =>
 
 export function consentsSchema(prefilleddata: RegisterStepProps['prefilleddata']) {
   return z.object({
-    generalcommunicationconsent: consent(findPrefilled(prefilleddata, 'generalcommunicationconsent')?.required),
+    generalcommunicationconsent: consent(
+      findPrefilled(prefilleddata, 'generalcommunicationconsent')?.required,
+    ),
     segmentationconsent: consent(findPrefilled(prefilleddata, 'segmentationconsent')?.required),
   });
 }
@@ -46,7 +48,10 @@ export function RegisterConsents({ prefilleddata, isPending, buttonText, onSubmi
   return (
     <FormProvider {...form}>
       <YStack gap="$4.5">
-        <RegisterConsentsCheckbox name="generalcommunicationconsent" texts={texts?.generalCommunicationConsent} />
+        <RegisterConsentsCheckbox
+          name="generalcommunicationconsent"
+          texts={texts?.generalCommunicationConsent}
+        />
         <RegisterConsentsCheckbox name="segmentationconsent" texts={texts?.segmentationConsent} />
         <StepSubmitButton buttonText={buttonText} isPending={isPending} onPress={submit} />
         <YStack width={width - 40} testID="consents-footer">

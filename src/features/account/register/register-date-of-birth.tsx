@@ -11,9 +11,17 @@ import { StepSubmitButton, useStepForm } from './step-form';
 
 export const isParsableDate = (value: string) => !Number.isNaN(Date.parse(value));
 
-export function RegisterDateOfBirth({ fields, prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
+export function RegisterDateOfBirth({
+  fields,
+  prefilleddata,
+  isPending,
+  buttonText,
+  onSubmit,
+}: RegisterStepProps) {
   const message = findField(fields, 'dateofbirth')?.validation_message || undefined;
-  const schema = z.object({ dateofbirth: z.string().refine(isParsableDate, message ? { message } : undefined) });
+  const schema = z.object({
+    dateofbirth: z.string().refine(isParsableDate, message ? { message } : undefined),
+  });
   const form = useStepForm<z.infer<typeof schema>>(schema, getOnboardingPrefilledData(schema, prefilleddata));
   const submit = form.handleSubmit((values) =>
     onSubmit(new SSOPostSubmitProcessStepRequest({ form: { dateofbirth: values.dateofbirth } })),

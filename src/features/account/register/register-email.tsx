@@ -22,7 +22,9 @@ export function RegisterEmail({ onSubmit }: Pick<RegisterStepProps, 'onSubmit'>)
       return;
     }
     onSubmit(
-      new SSOPostSubmitProcessStepRequest({ form: { ...data, mobileDevice: SSOMobileDeviceOriginEnum.ANDROID } }),
+      new SSOPostSubmitProcessStepRequest({
+        form: { ...data, mobileDevice: SSOMobileDeviceOriginEnum.ANDROID },
+      }),
     );
     setData(null);
   }, [onSubmit]);

@@ -4,7 +4,12 @@ import { z } from 'zod';
 
 import { Input } from '@/ui/form';
 
-import { findField, getOnboardingInputProps, getOnboardingRegex, getOnboardingValidationMsg } from './form-functions';
+import {
+  findField,
+  getOnboardingInputProps,
+  getOnboardingRegex,
+  getOnboardingValidationMsg,
+} from './form-functions';
 import { SSOPostSubmitProcessStepRequest } from './models';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm, withCrossRules } from './step-form';
@@ -14,10 +19,16 @@ export function passwordSchema(fields: RegisterStepProps['fields']) {
   const base = z.object({
     password: z
       .string()
-      .regex(getOnboardingRegex(findField(fields, 'password')?.validation_rules), getOnboardingValidationMsg(fields, 'password')),
+      .regex(
+        getOnboardingRegex(findField(fields, 'password')?.validation_rules),
+        getOnboardingValidationMsg(fields, 'password'),
+      ),
     passwordconfirmation: z
       .string()
-      .regex(getOnboardingRegex(confirmation?.validation_rules), getOnboardingValidationMsg(fields, 'passwordconfirmation')),
+      .regex(
+        getOnboardingRegex(confirmation?.validation_rules),
+        getOnboardingValidationMsg(fields, 'passwordconfirmation'),
+      ),
   });
   return withCrossRules(base, (values, addIssue) => {
     if (values.password !== values.passwordconfirmation) {
@@ -26,7 +37,13 @@ export function passwordSchema(fields: RegisterStepProps['fields']) {
   });
 }
 
-export function RegisterPassword({ fields, prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
+export function RegisterPassword({
+  fields,
+  prefilleddata,
+  isPending,
+  buttonText,
+  onSubmit,
+}: RegisterStepProps) {
   const form = useStepForm<{ password: string; passwordconfirmation: string }>(passwordSchema(fields));
   // sent as typed: a password is never trimmed
   const submit = form.handleSubmit((values) =>

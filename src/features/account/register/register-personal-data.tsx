@@ -19,7 +19,12 @@ import { StepSubmitButton, useStepForm } from './step-form';
 function PhoneNumberError() {
   const { errors } = useFormState({ name: 'phonenumber' });
   const message = errors.phonenumber?.message;
-  return <InputValidationFailed validationFailed={!!errors.phonenumber} message={typeof message === 'string' ? message : undefined} />;
+  return (
+    <InputValidationFailed
+      validationFailed={!!errors.phonenumber}
+      message={typeof message === 'string' ? message : undefined}
+    />
+  );
 }
 
 export function RegisterPersonalData({
@@ -45,7 +50,11 @@ export function RegisterPersonalData({
   } as PersonalDataValues);
 
   const submit = form.handleSubmit((values) =>
-    onSubmit(new SSOPostSubmitProcessStepRequest({ form: personalDataForm(values, withCard, countries, defaultCountry) })),
+    onSubmit(
+      new SSOPostSubmitProcessStepRequest({
+        form: personalDataForm(values, withCard, countries, defaultCountry),
+      }),
+    ),
   );
   const props = (key: string) => getOnboardingInputProps(fields, prefilleddata, key);
   const { name: countryName, label: countryLabel } = props('country');
@@ -60,8 +69,19 @@ export function RegisterPersonalData({
   return (
     <FormProvider {...form}>
       <YStack gap="$4.5">
-        <Input {...props('firstname')} isFocused textContentType="name" autoComplete="name" onSubmit={submit} />
-        <Input {...props('lastname')} textContentType="familyName" autoComplete="name-family" onSubmit={submit} />
+        <Input
+          {...props('firstname')}
+          isFocused
+          textContentType="name"
+          autoComplete="name"
+          onSubmit={submit}
+        />
+        <Input
+          {...props('lastname')}
+          textContentType="familyName"
+          autoComplete="name-family"
+          onSubmit={submit}
+        />
         <Input
           {...props('street')}
           textContentType="streetAddressLine1"

@@ -9,7 +9,11 @@ import { Screen } from '@/ui/components/screen';
 import { AuthHeader } from '@/ui/widgets';
 
 import { findPrefilled, getOnboardingTexts } from './form-functions';
-import type { SSOPostSubmitProcessStepRequest, SSOPrefilledDataItem, SSOSubmitProcessStepResponse } from './models';
+import type {
+  SSOPostSubmitProcessStepRequest,
+  SSOPrefilledDataItem,
+  SSOSubmitProcessStepResponse,
+} from './models';
 import { RegisterEmail, WELCOME_ROUTE } from './register-email';
 import { getCurrentStep } from './register-steps';
 import { useSSOGetConsentTexts } from './use-sso-get-consent-texts';
@@ -80,7 +84,14 @@ export function RegisterScreen() {
                 onBackPress={() => router.back()}
               />
               <Container narrow>
-                {getCurrentStep(stepKey, { fields, prefilleddata, isPending, buttonText, skippedCard, onSubmit })}
+                {getCurrentStep(stepKey, {
+                  fields,
+                  prefilleddata,
+                  isPending,
+                  buttonText,
+                  skippedCard,
+                  onSubmit,
+                })}
               </Container>
             </Flex>
           </Screen.ScrollView>

@@ -14,19 +14,20 @@ import { RegisterPersonalData } from './register-personal-data';
 import type { RegisterStepProps } from './register-step-props';
 import { RegisterValidatePhoneNumber } from './register-validate-phone-number';
 
-export const registerStepComponents: Record<SSOOnboardingStepsEnum, ComponentType<RegisterStepProps> | null> = {
-  [SSOOnboardingStepsEnum.CARD_NUMBER]: RegisterCardNumber,
-  // the screen draws the e-mail step in place of the whole step area
-  [SSOOnboardingStepsEnum.EMAIL]: null,
-  [SSOOnboardingStepsEnum.EMAIL_CONFIRMATION]: RegisterConfirmEmail,
-  [SSOOnboardingStepsEnum.PERSONAL_DATA]: RegisterPersonalData,
-  [SSOOnboardingStepsEnum.PHONE_NUMBER_VERIFICATION]: RegisterValidatePhoneNumber,
-  [SSOOnboardingStepsEnum.PASSWORD]: RegisterPassword,
-  [SSOOnboardingStepsEnum.CONSENTS]: RegisterConsents,
-  [SSOOnboardingStepsEnum.DATE_OF_BIRTH]: RegisterDateOfBirth,
-  [SSOOnboardingStepsEnum.CALL_CENTRE]: RegisterCallCentre,
-  [SSOOnboardingStepsEnum.FINISHED]: null,
-};
+export const registerStepComponents: Record<SSOOnboardingStepsEnum, ComponentType<RegisterStepProps> | null> =
+  {
+    [SSOOnboardingStepsEnum.CARD_NUMBER]: RegisterCardNumber,
+    // the screen draws the e-mail step in place of the whole step area
+    [SSOOnboardingStepsEnum.EMAIL]: null,
+    [SSOOnboardingStepsEnum.EMAIL_CONFIRMATION]: RegisterConfirmEmail,
+    [SSOOnboardingStepsEnum.PERSONAL_DATA]: RegisterPersonalData,
+    [SSOOnboardingStepsEnum.PHONE_NUMBER_VERIFICATION]: RegisterValidatePhoneNumber,
+    [SSOOnboardingStepsEnum.PASSWORD]: RegisterPassword,
+    [SSOOnboardingStepsEnum.CONSENTS]: RegisterConsents,
+    [SSOOnboardingStepsEnum.DATE_OF_BIRTH]: RegisterDateOfBirth,
+    [SSOOnboardingStepsEnum.CALL_CENTRE]: RegisterCallCentre,
+    [SSOOnboardingStepsEnum.FINISHED]: null,
+  };
 
 const AnimatedColumn = Animated.createAnimatedComponent(YStack);
 
@@ -36,7 +37,13 @@ export function getCurrentStep(stepKey: string | undefined, props: RegisterStepP
   const Step = registerStepComponents[stepKey as SSOOnboardingStepsEnum];
   if (!Step) return null;
   return (
-    <AnimatedColumn key={stepKey} entering={FadeIn} exiting={FadeOut} gap="$4.5" testID={`register-step-${stepKey}`}>
+    <AnimatedColumn
+      key={stepKey}
+      entering={FadeIn}
+      exiting={FadeOut}
+      gap="$4.5"
+      testID={`register-step-${stepKey}`}
+    >
       <Step {...props} />
     </AnimatedColumn>
   );

@@ -4,12 +4,23 @@ import { z } from 'zod';
 
 import { Input } from '@/ui/form';
 
-import { findField, getOnboardingInputProps, getOnboardingPrefilledData, getOnboardingRegex } from './form-functions';
+import {
+  findField,
+  getOnboardingInputProps,
+  getOnboardingPrefilledData,
+  getOnboardingRegex,
+} from './form-functions';
 import { SSOPostSubmitProcessStepRequest } from './models';
 import type { RegisterStepProps } from './register-step-props';
 import { StepLinkButton, StepSubmitButton, useStepForm } from './step-form';
 
-export function RegisterValidatePhoneNumber({ fields, prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
+export function RegisterValidatePhoneNumber({
+  fields,
+  prefilleddata,
+  isPending,
+  buttonText,
+  onSubmit,
+}: RegisterStepProps) {
   const field = findField(fields, 'phonenumberverification');
   const schema = z.object({
     phonenumberverification: z
@@ -19,7 +30,9 @@ export function RegisterValidatePhoneNumber({ fields, prefilleddata, isPending, 
   const form = useStepForm<z.infer<typeof schema>>(schema, getOnboardingPrefilledData(schema, prefilleddata));
   const submit = form.handleSubmit((values) =>
     onSubmit(
-      new SSOPostSubmitProcessStepRequest({ form: { phonenumberverification: values.phonenumberverification } }),
+      new SSOPostSubmitProcessStepRequest({
+        form: { phonenumberverification: values.phonenumberverification },
+      }),
     ),
   );
   const skip = () =>

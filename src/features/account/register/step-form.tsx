@@ -23,7 +23,10 @@ export function useStepForm<T extends FieldValues>(schema: ZodTypeAny, defaultVa
  */
 export function withCrossRules<S extends z.AnyZodObject>(
   base: S,
-  cross: (values: Partial<Record<keyof z.infer<S>, unknown>>, addIssue: (path: string, message?: string) => void) => void,
+  cross: (
+    values: Partial<Record<keyof z.infer<S>, unknown>>,
+    addIssue: (path: string, message?: string) => void,
+  ) => void,
 ) {
   return z
     .unknown()
@@ -34,9 +37,15 @@ export function withCrossRules<S extends z.AnyZodObject>(
           ctx.addIssue({ code: z.ZodIssueCode.custom, path: issue.path, message: issue.message });
         }
       }
-      const values = (value && typeof value === 'object' ? value : {}) as Partial<Record<keyof z.infer<S>, unknown>>;
+      const values = (value && typeof value === 'object' ? value : {}) as Partial<
+        Record<keyof z.infer<S>, unknown>
+      >;
       cross(values, (path, message) =>
-        ctx.addIssue({ code: z.ZodIssueCode.custom, path: [path], ...(message === undefined ? {} : { message }) }),
+        ctx.addIssue({
+          code: z.ZodIssueCode.custom,
+          path: [path],
+          ...(message === undefined ? {} : { message }),
+        }),
       );
     })
     .transform((value) => base.parse(value) as z.infer<S>);

@@ -28,7 +28,9 @@ function finishRegistration(answer: SSOSubmitProcessStepResponse) {
   }, SIGNED_IN_DELAY_MS);
 }
 
-export function useSSOSubmitOnboardingStep(options: { onAnswer?: (answer: SSOSubmitProcessStepResponse) => void } = {}) {
+export function useSSOSubmitOnboardingStep(
+  options: { onAnswer?: (answer: SSOSubmitProcessStepResponse) => void } = {},
+) {
   const { ssoRequest } = useSSORequest();
   const mutation = useMutation({
     mutationKey: onboardingSubmitMutationKey,
