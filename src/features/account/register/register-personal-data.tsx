@@ -71,6 +71,7 @@ export function RegisterPersonalData({
       <YStack gap="$4.5">
         <Input
           {...props('firstname')}
+          testID="register-firstname"
           isFocused
           textContentType="name"
           autoComplete="name"
@@ -78,25 +79,28 @@ export function RegisterPersonalData({
         />
         <Input
           {...props('lastname')}
+          testID="register-lastname"
           textContentType="familyName"
           autoComplete="name-family"
           onSubmit={submit}
         />
         <Input
           {...props('street')}
+          testID="register-street"
           textContentType="streetAddressLine1"
           autoComplete="address-line1"
           onSubmit={submit}
         />
         <Input
           {...props('postcode')}
+          testID="register-postcode"
           keyboardType="numeric"
           autoCapitalize="none"
           textContentType="postalCode"
           autoComplete="postal-code"
           onSubmit={submit}
         />
-        <Input {...props('city')} textContentType="addressCity" onSubmit={submit} />
+        <Input {...props('city')} testID="register-city" textContentType="addressCity" onSubmit={submit} />
         <Select name={countryName} label={countryLabel} items={countriesSelect} onChange={onCountry} />
         <YStack>
           <XStack ai="center" gap={13}>
@@ -104,6 +108,7 @@ export function RegisterPersonalData({
             <YStack flex={1}>
               <Input
                 {...props('phonenumber')}
+                testID="register-phonenumber"
                 keyboardType="phone-pad"
                 textContentType="telephoneNumber"
                 autoComplete="tel"
@@ -116,7 +121,14 @@ export function RegisterPersonalData({
         </YStack>
         <Select name={genderName} label={genderLabel} items={genders} />
         <DatePickerInput name={dateName} label={dateLabel} />
-        {withCard ? <Input {...props('cardnumber')} autoCapitalize="characters" onSubmit={submit} /> : null}
+        {withCard ? (
+          <Input
+            {...props('cardnumber')}
+            testID="register-cardnumber"
+            autoCapitalize="characters"
+            onSubmit={submit}
+          />
+        ) : null}
         <StepSubmitButton buttonText={buttonText} isPending={isPending} onPress={submit} />
       </YStack>
     </FormProvider>
