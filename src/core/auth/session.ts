@@ -3,7 +3,7 @@ import { create } from 'zustand';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { Config } from '@/core/config/config';
-import { httpClient } from '@/core/http/client';
+import { bearer, httpClient, removeDefaultAuthorization } from '@/core/http/client';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 
@@ -87,6 +87,10 @@ function storeTokens(tokens: SSOLoginResponse, sentRefreshToken: string | null) 
       : undefined,
   ].filter((failure) => failure !== undefined);
   if (failures.length) console.warn('Tokens not persisted', failures[0]);
+  // the exchange goes with the client's default header: it must never hold a replaced token
+  if (httpClient.defaults.headers.common.Authorization) {
+    httpClient.defaults.headers.common.Authorization = bearer(tokens.accessToken);
+  }
 }
 
 function endSession(reason: SessionEnd['reason']) {
@@ -95,6 +99,7 @@ function endSession(reason: SessionEnd['reason']) {
     write(() => useAuthStorage.getState().removeSession()),
   ].filter((failure) => failure !== undefined);
   if (failures.length) console.warn('Sign-out not persisted', failures[0]);
+  removeDefaultAuthorization(httpClient);
   useSessionStore.setState({ ended: { reason } });
 }
 

@@ -17,3 +17,10 @@ export const REQUEST_TIMEOUT_MS = 30000;
 
 /** The one client of every backend; the token refresh is installed on it by `http-client`. */
 export const httpClient: AxiosInstance = createAxios({ timeout: REQUEST_TIMEOUT_MS });
+
+export const bearer = (token: string) => `Bearer ${token}`;
+
+export function removeDefaultAuthorization(client: AxiosInstance) {
+  delete client.defaults.headers.common.Authorization;
+  delete (client.defaults.headers as Record<string, unknown>).Authorization;
+}

@@ -12,7 +12,7 @@ import { exchangeTokens, resetSession, sessionExchange, type ExchangeOutcome } f
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
-import { httpClient } from './client';
+import { bearer, httpClient, removeDefaultAuthorization } from './client';
 
 export { httpClient, REQUEST_TIMEOUT_MS } from './client';
 
@@ -28,13 +28,6 @@ export type RequestConfig = {
 };
 
 export const WAITING_REQUEST_FAILED = 'Request call failed';
-
-const bearer = (token: string) => `Bearer ${token}`;
-
-function removeDefaultAuthorization(client: AxiosInstance) {
-  delete client.defaults.headers.common.Authorization;
-  delete (client.defaults.headers as Record<string, unknown>).Authorization;
-}
 
 function deleteHeader(headers: Record<string, unknown>, name: string) {
   for (const key of Object.keys(headers)) {
