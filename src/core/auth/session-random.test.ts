@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // A seeded run of many scenarios against an in-process user service with expiring, one-time rotating
 // tokens. Time is virtual, so a seed replays exactly: SESSION_RUN_SEED=<seed> SESSION_RUN_COUNT=1.
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { createSSORequest } from '@/core/api/requests';

@@ -157,6 +157,8 @@ describe('token refresh', () => {
 
   test.each<[string, () => Reply]>([
     ['500', () => ({ status: 500, body: { title: 'down' } })],
+    ['408', () => ({ status: 408, body: {} })],
+    ['429', () => ({ status: 429, body: { title: 'slow down' } })],
     ['no connection', () => ({ drop: true })],
     ['time-out', () => ({ delayMs: 1500, body: { accessToken: 'late' } })],
   ])('an exchange failing by %s keeps the session and both tokens', async (_name, reply) => {
