@@ -166,7 +166,7 @@ async function createApp({
   app.addHook('onRoute', (route) => {
     checkMemberRoute(route);
     for (const method of [route.method].flat()) {
-      if (method === 'HEAD') continue;
+      if (method === 'HEAD') continue; // fastify's twin of each GET path
       routeList.push({ server: name, method, url: route.url, member: route.config?.member });
     }
   });
