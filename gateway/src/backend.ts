@@ -1,15 +1,30 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { FixtureMember } from './fixtures';
-import { bearerToken } from './sessions';
+import type { FixtureDef } from './fixtures';
 import type { GatewayState } from './state';
+
+/** What a resource's routes get from their backend. */
+export type BackendContext = {
+  state: GatewayState;
+  backend: Backend;
+  /** Answers in the backend's own error form. */
+  fail(reply: FastifyReply, status: number, message: string): FastifyReply;
+};
+
+/** One resource of a backend: its routes and the fixture files they read. */
+export type Resource = {
+  /** Checked when the gateway loads; a file that fails its schema stops the start. */
+  fixtures?: readonly FixtureDef<unknown>[];
+  /** Paths without the backend's prefix. Member paths carry `memberOnly(...)` (see member-access.ts). */
+  routes(app: FastifyInstance, context: BackendContext): void;
+};
 
 export type Backend = {
   name: string;
   /** Path prefix on its server ("" for a backend that has a server of its own). */
   prefix: string;
   errorBody(status: number, message: string): unknown;
-  routes(app: FastifyInstance, state: GatewayState): void;
+  resources: readonly Resource[];
 };
 
 export const messages = {
@@ -24,47 +39,16 @@ export const messages = {
   serverError: 'Napaka strežnika.',
 } as const;
 
-export function sendError(
-  reply: FastifyReply,
-  backend: Backend,
-  status: number,
-  message: string,
-): FastifyReply {
-  return reply.code(status).send(backend.errorBody(status, message));
+export function backendContext(backend: Backend, state: GatewayState): BackendContext {
+  return {
+    state,
+    backend,
+    fail: (reply, status, message) => reply.code(status).send(backend.errorBody(status, message)),
+  };
 }
 
-/**
- * The signed-in member named by the bearer token, or nothing once a 401/403 answer has been sent.
- * With `ssoId`, the token must also belong to that member.
- */
-export function authorizeMember(
-  state: GatewayState,
-  backend: Backend,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  ssoId?: string,
-): FixtureMember | undefined {
-  const check = state.sessions.checkAccess(bearerToken(request.headers.authorization));
-  if (!check.ok) {
-    const message =
-      check.reason === 'missing'
-        ? messages.tokenMissing
-        : check.reason === 'expired'
-          ? messages.tokenExpired
-          : messages.tokenInvalid;
-    sendError(reply, backend, 401, message);
-    return undefined;
-  }
-  if (ssoId !== undefined && ssoId !== check.ssoId) {
-    sendError(reply, backend, 403, messages.forbidden);
-    return undefined;
-  }
-  const member = state.memberById(check.ssoId);
-  if (!member) {
-    sendError(reply, backend, 401, messages.unknownMember);
-    return undefined;
-  }
-  return member;
+export function fixturesOf(backends: readonly Backend[]): FixtureDef<unknown>[] {
+  return backends.flatMap((backend) => backend.resources.flatMap((resource) => resource.fixtures ?? []));
 }
 
 export function textField(body: unknown, name: string): string | undefined {

@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { defaultFixturesDir, loadFixtures } from './fixtures';
-import { startGateway } from './server';
+import { profiles, tiers } from './loyalty/b2c-profile';
+import { gatewayFixtures, startGateway } from './server';
 import { freePorts, startTestGateway } from './test-gateway';
+import { users } from './user-service/user';
 
 const userFields = [
   'ssoId',
@@ -34,7 +36,15 @@ const tierFields = ['CurrentTier', 'NextTier', 'PointBalance', 'CurrentTierMax']
 const tierNames = ['1.0', 'Silver', 'Gold', 'Platinum'];
 
 describe('sample data', () => {
-  const fixtures = loadFixtures();
+  const loaded = loadFixtures(gatewayFixtures);
+  const fixtures = {
+    members: loaded.members.map((member) => ({
+      ...member,
+      user: loaded.get(users).get(member.ssoId)!,
+      loyalty: loaded.get(profiles).get(member.ssoId)!,
+    })),
+    tiers: loaded.get(tiers),
+  };
 
   test.each(fixtures.members.map((member) => [member.email, member] as const))(
     "%s uses the services' field names",
@@ -73,18 +83,35 @@ describe('fixtures directory', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'gateway-fixtures-'));
-    for (const file of ['tiers.json', 'admin.json'])
-      writeFileSync(join(dir, file), readFileSync(join(defaultFixturesDir, file)));
+    cpSync(defaultFixturesDir, dir, { recursive: true });
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const writeMembers = (members: unknown) =>
-    writeFileSync(join(dir, 'members.json'), JSON.stringify(members));
-  const member = (ssoId: string, email: string) => ({
+  const write = (file: string, content: unknown) => {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), typeof content === 'string' ? content : JSON.stringify(content));
+  };
+  const sample = (file: string) => JSON.parse(readFileSync(join(defaultFixturesDir, file), 'utf8'));
+  const sampleLoyalty = sample('loyalty/b2c-profile.json')['maja.novak@primer.si'];
+
+  type TestMember = { email: string; password: string; user: Record<string, unknown>; loyalty: unknown };
+  // The members and their records of each backend, one file each as the gateway reads them.
+  const writeMembers = (members: TestMember[]) => {
+    write(
+      'members.json',
+      members.map(({ email, password, user }) => ({ email, password, ssoId: user.ssoId })),
+    );
+    write('user-service/users.json', Object.fromEntries(members.map((entry) => [entry.email, entry.user])));
+    write(
+      'loyalty/b2c-profile.json',
+      Object.fromEntries(members.map((entry) => [entry.email, entry.loyalty])),
+    );
+  };
+  const member = (ssoId: string, email: string): TestMember => ({
     email,
     password: 'x',
     user: { ssoId, email },
-    loyalty: { Profile: { MembershipNumber: '1' }, Tier: { CurrentTier: 'Silver' } },
+    loyalty: { Profile: sampleLoyalty.Profile, Tier: { CurrentTier: 'Silver', PointBalance: 0 } },
   });
 
   test('an own directory replaces the sample members', async () => {
@@ -101,7 +128,7 @@ describe('fixtures directory', () => {
     ['a duplicate ssoId', [member('id-1', 'a@primer.si'), member('id-1', 'b@primer.si')], /duplicate ssoId/],
     [
       'a member without Tier',
-      [{ ...member('id-1', 'a@primer.si'), loyalty: { Profile: {} } }],
+      [{ ...member('id-1', 'a@primer.si'), loyalty: { Profile: sampleLoyalty.Profile } }],
       /Profile and Tier/,
     ],
     ['broken JSON', '[{', /members\.json/],
@@ -109,6 +136,80 @@ describe('fixtures directory', () => {
     if (typeof members === 'string') writeFileSync(join(dir, 'members.json'), members);
     else writeMembers(members);
     await expect(startGateway({ ports: freePorts, fixturesDir: dir })).rejects.toThrow(message);
+  });
+
+  const maja = 'maja.novak@primer.si';
+  const changed = (file: string, change: (content: any) => unknown) => () => {
+    const content = sample(file);
+    write(file, change(content) ?? content);
+  };
+
+  // Each fault names its file and the place in it, so whoever adds a fixture sees what to mend.
+  test.each([
+    [
+      'a field of the wrong type',
+      changed('user-service/users.json', (all) => void (all[maja].firstName = 7)),
+      /user-service\/users\.json: maja\.novak@primer\.si > firstName: Expected string, received number/,
+    ],
+    [
+      'a misspelt field name',
+      changed('user-service/users.json', (all) => void (all[maja].fristName = 'Maja')),
+      /users\.json: maja\.novak@primer\.si: Unrecognized key\(s\) in object: 'fristName'/,
+    ],
+    [
+      'a user record of another ssoId',
+      changed('user-service/users.json', (all) => void (all[maja].ssoId = 'id-x')),
+      /users\.json: maja\.novak@primer\.si: ssoId id-x is not the member's/,
+    ],
+    [
+      'an entry for nobody in members.json',
+      changed('loyalty/b2c-profile.json', (all) => ({ ...all, 'nihce@primer.si': all[maja] })),
+      /b2c-profile\.json: nihce@primer\.si: no member with this e-mail/,
+    ],
+    [
+      'a member without a record',
+      changed('user-service/users.json', (all) => void delete all[maja]),
+      /users\.json: maja\.novak@primer\.si: entry missing/,
+    ],
+    [
+      'an unknown tier name',
+      changed('loyalty/tiers.json', (all) => void (all[0].TierName = 'Bronze')),
+      /loyalty\/tiers\.json: 0 > TierName: Invalid enum value/,
+    ],
+    [
+      'a legal text without its text',
+      changed('admin/coupon-legal.json', (legal) => ({ title: legal.title })),
+      /admin\/coupon-legal\.json: text: Required/,
+    ],
+    ['a missing file', () => rmSync(join(dir, 'loyalty', 'tiers.json')), /loyalty\/tiers\.json: ENOENT/],
+    [
+      'a file no resource reads',
+      () => write('loyalty/voucher.json', []),
+      /loyalty\/voucher\.json: no resource declares it/,
+    ],
+  ])('refuses to load %s', (_name, spoil, message) => {
+    spoil();
+    expect(() => loadFixtures(gatewayFixtures, dir)).toThrow(message);
+  });
+
+  test('a reset reads the files again and is refused when one no longer fits', async () => {
+    const gateway = await startTestGateway({ fixturesDir: dir });
+    try {
+      changed('admin/coupon-legal.json', (legal) => ({ ...legal, title: 'Novi pogoji' }))();
+      await gateway.control('/reset', {});
+      const legal = await gateway.call('/api/v1/text/get/coupon-legal', { server: 'admin' });
+      expect(legal.json).toEqual({ data: expect.objectContaining({ title: 'Novi pogoji' }) });
+
+      write('admin/coupon-legal.json', { title: 'Brez besedila' });
+      const refused = await gateway.control('/reset', {});
+      expect(refused.status).toBe(500);
+      expect(refused.json).toEqual({ error: expect.stringMatching(/coupon-legal\.json: text: Required/) });
+      expect((await gateway.call('/api/v1/text/get/coupon-legal', { server: 'admin' })).json).toEqual({
+        data: expect.objectContaining({ title: 'Novi pogoji' }),
+      });
+    } finally {
+      await gateway.close();
+    }
   });
 });
 

@@ -3,13 +3,15 @@ import { type FastifyInstance, type FastifyReply, type FastifyRequest, fastify }
 import type { AddressInfo } from 'node:net';
 
 import { admin } from './admin';
-import { type Backend, messages } from './backend';
+import { type Backend, backendContext, fixturesOf, messages } from './backend';
+import { content } from './content';
 import { controlPrefix, registerControl } from './control';
 import type { Origins } from './fixtures';
 import { loyalty } from './loyalty';
-import { registerFormsSite, registerShopSite } from './sites';
+import { type MemberRule, checkMemberRoute, memberPreHandler } from './member-access';
+import { registerFormsSite } from './sites/forms';
+import { registerShopSite } from './sites/shop';
 import { GatewayState } from './state';
-import { storeInvoice } from './store-invoice';
 import { type ServerName, applyFault, splitUrl } from './traffic';
 import { userService } from './user-service';
 import { webshop } from './webshop';
@@ -25,15 +27,22 @@ export type GatewayOptions = {
   webOrigins?: string[];
 };
 
+/** A path the gateway serves (HEAD twins of GET paths left out). */
+export type GatewayRoute = { server: ServerName; method: string; url: string; member?: MemberRule };
+
 export type Gateway = {
   urls: Origins;
+  routes: readonly GatewayRoute[];
   close(): Promise<void>;
 };
 
 export const defaultPorts: GatewayPorts = { api: 4010, admin: 4011, shop: 4012, forms: 4013 };
 export const defaultTokenTtlSeconds = 3600;
 
-const apiBackends: Backend[] = [userService, loyalty, webshop, storeInvoice];
+const apiBackends: Backend[] = [userService, loyalty, webshop, content];
+const adminBackends: Backend[] = [admin];
+/** Every fixture file the backends' resources read. */
+export const gatewayFixtures = fixturesOf([...apiBackends, ...adminBackends]);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
@@ -64,6 +73,7 @@ type AppSetup = {
   backends: Backend[];
   signal: AbortSignal;
   webOrigins: readonly string[];
+  routeList: GatewayRoute[];
   routes(app: FastifyInstance): void;
 };
 
@@ -73,6 +83,7 @@ async function createApp({
   backends,
   signal,
   webOrigins,
+  routeList,
   routes,
 }: AppSetup): Promise<FastifyInstance> {
   const errorBodyFor = (path: string, status: number, message: string): unknown => {
@@ -152,11 +163,22 @@ async function createApp({
       .send(errorBodyFor(path, status, status === 500 ? messages.serverError : messages.badRequest));
   });
 
+  app.addHook('onRoute', (route) => {
+    checkMemberRoute(route);
+    for (const method of [route.method].flat()) {
+      if (method === 'HEAD') continue; // fastify's twin of each GET path
+      routeList.push({ server: name, method, url: route.url, member: route.config?.member });
+    }
+  });
+
   routes(app);
   for (const backend of backends) {
     await app.register(
       async (scope) => {
-        backend.routes(scope, state);
+        const context = backendContext(backend, state);
+        // After the app's own pre-handler, so faults and the request log also see refused requests.
+        scope.addHook('preHandler', memberPreHandler(context));
+        for (const resource of backend.resources) resource.routes(scope, context);
       },
       { prefix: backend.prefix },
     );
@@ -173,9 +195,14 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const host = options.host ?? '127.0.0.1';
   const ports = options.ports ?? defaultPorts;
   const webOrigins = options.webOrigins ?? [];
-  const state = new GatewayState(options.fixturesDir, options.tokenTtlSeconds ?? defaultTokenTtlSeconds);
+  const state = new GatewayState(
+    options.fixturesDir,
+    options.tokenTtlSeconds ?? defaultTokenTtlSeconds,
+    gatewayFixtures,
+  );
   const aborter = new AbortController();
-  const common = { state, signal: aborter.signal, webOrigins };
+  const routeList: GatewayRoute[] = [];
+  const common = { state, signal: aborter.signal, webOrigins, routeList };
 
   const apps: Record<ServerName, FastifyInstance> = {
     api: await createApp({
@@ -185,7 +212,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       routes: (app) =>
         app.register(async (scope) => registerControl(scope, state), { prefix: controlPrefix }),
     }),
-    admin: await createApp({ ...common, name: 'admin', backends: [admin], routes: () => {} }),
+    admin: await createApp({ ...common, name: 'admin', backends: adminBackends, routes: () => {} }),
     shop: await createApp({
       ...common,
       name: 'shop',
@@ -216,5 +243,5 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     throw error;
   }
   state.setOrigins(urls);
-  return { urls, close };
+  return { urls, routes: routeList, close };
 }

@@ -1,4 +1,4 @@
-import { type FixtureMember, type Fixtures, type Origins, loadFixtures, withOrigins } from './fixtures';
+import { type FixtureDef, type Fixtures, type Member, type Origins, loadFixtures } from './fixtures';
 import { SessionStore } from './sessions';
 import { Traffic } from './traffic';
 
@@ -14,30 +14,42 @@ export class GatewayState {
   constructor(
     private readonly fixturesDir: string | undefined,
     defaultTtlSeconds: number,
+    private readonly fixtureDefs: readonly FixtureDef<unknown>[],
   ) {
     this.sessions = new SessionStore(defaultTtlSeconds);
     this.origins = { api: '', admin: '', shop: '', forms: '' };
-    this.fixtures = loadFixtures(fixturesDir);
+    this.fixtures = loadFixtures(fixtureDefs, fixturesDir);
   }
 
   setOrigins(origins: Origins): void {
     this.origins = origins;
-    this.fixtures = withOrigins(loadFixtures(this.fixturesDir), origins);
+    this.fixtures = loadFixtures(this.fixtureDefs, this.fixturesDir, origins);
   }
 
+  /** Back to the files; a file that no longer fits its schema throws and leaves everything as it was. */
   reset(): void {
+    const fixtures = loadFixtures(this.fixtureDefs, this.fixturesDir, this.origins);
     this.sessions.reset();
     this.traffic.reset();
     this.health = { up: true };
-    this.fixtures = withOrigins(loadFixtures(this.fixturesDir), this.origins);
+    this.fixtures = fixtures;
   }
 
-  memberByEmail(email: string): FixtureMember | undefined {
+  /** The loaded copy of a fixture file (routes may change it until the next reset). */
+  fixture<T>(def: FixtureDef<T>): T {
+    return this.fixtures.get(def);
+  }
+
+  get members(): readonly Member[] {
+    return this.fixtures.members;
+  }
+
+  memberByEmail(email: string): Member | undefined {
     const wanted = email.toLowerCase();
-    return this.fixtures.members.find((member) => member.email.toLowerCase() === wanted);
+    return this.members.find((member) => member.email.toLowerCase() === wanted);
   }
 
-  memberById(ssoId: string): FixtureMember | undefined {
-    return this.fixtures.members.find((member) => member.user.ssoId === ssoId);
+  memberById(ssoId: string): Member | undefined {
+    return this.members.find((member) => member.ssoId === ssoId);
   }
 }

@@ -1,12 +1,73 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
-import { type Backend, queryText, sendError } from '../backend';
-import type { FixtureMember, Fixtures, JsonRecord } from '../fixtures';
+import { type Resource, queryText } from '../backend';
+import { type Fixtures, type JsonRecord, fixture } from '../fixtures';
+import { profiles } from '../loyalty/b2c-profile';
 import type { LoginResponse } from '../sessions';
 import type { GatewayState } from '../state';
-import { type StepKey, referenceData } from './reference-data';
+import { zipCodes } from './reference';
+import { type UserRecord, users } from './user';
+
+const stepKeys = [
+  'email_input',
+  'email_confirmation_input',
+  'card_number_input',
+  'phone_number_verification_input',
+  'date_of_birth_input',
+  'personal_data_input',
+  'call_centre',
+  'password_input',
+  'consent_input',
+  'finished',
+] as const;
+type StepKey = (typeof stepKeys)[number];
+
+const field = z
+  .object({
+    key: z.string().min(1),
+    label: z.string().optional(),
+    title: z.string().optional(),
+    description: z.string().optional(),
+    button_text: z.string().optional(),
+    validation_rules: z.array(z.object({ key: z.string(), value: z.string() }).strict()).optional(),
+    validation_message: z.string().optional(),
+  })
+  .strict();
+
+/** The step definitions as the service sends them, the cards issued at tills, the genders it takes. */
+export const onboardingData = fixture(
+  'user-service/onboarding.json',
+  z
+    .object({
+      steps: z
+        .record(
+          z.enum(stepKeys),
+          z.object({ form: z.object({ fields: z.array(field).min(1) }).strict() }).strict(),
+        )
+        .refine((steps) => stepKeys.every((key) => key in steps), {
+          message: 'every step key needs a definition',
+        }),
+      issuedCards: z.array(
+        z
+          .object({
+            cardnumber: z.string(),
+            firstname: z.string(),
+            lastname: z.string(),
+            street: z.string(),
+            postcode: z.string(),
+            city: z.string(),
+          })
+          .strict(),
+      ),
+      genders: z.array(z.string()).min(1),
+    })
+    .strict(),
+);
+
+const refs = (state: GatewayState) => state.fixture(onboardingData);
 
 type PrefilledItem = { key: string; value?: string | null; disabled?: boolean; required?: boolean };
 type StepAnswer = { nextstepkey: StepKey; prefilleddata: PrefilledItem[]; loginresponse?: LoginResponse };
@@ -59,7 +120,7 @@ type Onboarding = { processes: Map<string, Process>; outbox: OutgoingMessage[] }
 
 // Processes live as long as the loaded fixtures, so a reset drops them with the members they made.
 const stores = new WeakMap<Fixtures, Onboarding>();
-function onboarding(state: GatewayState): Onboarding {
+function processesOf(state: GatewayState): Onboarding {
   let store = stores.get(state.fixtures);
   if (!store) {
     store = { processes: new Map(), outbox: [] };
@@ -110,8 +171,8 @@ function maskPhone(prefix: string, number: string): string {
 }
 
 function stepPattern(state: GatewayState, step: StepKey, field: string): RegExp | undefined {
-  const source = referenceData(state)
-    .onboarding.steps[step]?.form.fields.find((candidate) => candidate.key === field)
+  const source = refs(state)
+    .steps[step]?.form.fields.find((candidate) => candidate.key === field)
     ?.validation_rules?.find((rule) => rule.key.includes('regex'))?.value;
   try {
     return source ? new RegExp(source) : undefined;
@@ -122,12 +183,12 @@ function stepPattern(state: GatewayState, step: StepKey, field: string): RegExp 
 }
 
 const memberWithCard = (state: GatewayState, card: string) =>
-  state.fixtures.members.find(
-    (member) => String(member.loyalty.Profile.MembershipNumber ?? '').toUpperCase() === card.toUpperCase(),
+  [...state.fixture(profiles).values()].some(
+    (record) => record.Profile.MembershipNumber.toUpperCase() === card.toUpperCase(),
   );
 
 const memberWithPhone = (state: GatewayState, phone: string) =>
-  state.fixtures.members.find((member) => member.user.phoneNumber === phone);
+  [...state.fixture(users).values()].some((record) => record.phoneNumber === phone);
 
 function newMembershipNumber(state: GatewayState): string {
   for (;;) {
@@ -145,60 +206,61 @@ function createMember(
   const ssoId = randomUUID();
   const email = process.email ?? `${process.social?.provider}-${ssoId.slice(0, 8)}@uporabniki.kavrel.si`;
   const value = (given: boolean) => (given ? 'SUBSCRIBED' : 'UNSUBSCRIBED');
-  const member: FixtureMember = {
+  const user: UserRecord = {
+    ssoId,
     email,
+    firstName: person.firstname,
+    lastName: person.lastname,
+    street: person.street,
+    postcode: person.postcode,
+    city: person.city,
+    country: person.country,
+    countryISO: person.countryiso,
+    phoneNumber: person.phonenumber,
+    phoneNumberPrefix: person.phonenumberprefix,
+    phoneNumberPostfix: person.phonenumber.slice(person.phonenumberprefix.length),
+    dateOfBirth: person.dateofbirth,
+    gender: person.gender as UserRecord['gender'],
+    digitalInvoice: 'false',
+    socialOnboarding: process.social !== undefined,
+    education: null,
+    maritalStatus: null,
+    livingType: null,
+    numberOfChildren: null,
+  };
+  state.fixtures.members.push({
+    email,
+    ssoId,
     // a member of social sign-in has no password of their own: one nobody can type
     password: process.password ?? randomBytes(24).toString('base64'),
     ...(process.social ? { socialTokens: { [process.social.provider]: process.social.token } } : {}),
-    user: {
-      ssoId,
-      email,
-      firstName: person.firstname,
-      lastName: person.lastname,
-      street: person.street,
-      postcode: person.postcode,
-      city: person.city,
-      country: person.country,
-      countryISO: person.countryiso,
-      phoneNumber: person.phonenumber,
-      phoneNumberPrefix: person.phonenumberprefix,
-      phoneNumberPostfix: person.phonenumber.slice(person.phonenumberprefix.length),
-      dateOfBirth: person.dateofbirth,
-      gender: person.gender,
-      digitalInvoice: 'false',
-      socialOnboarding: process.social !== undefined,
-      education: null,
-      maritalStatus: null,
-      livingType: null,
-      numberOfChildren: null,
+  });
+  state.fixture(users).set(ssoId, user);
+  state.fixture(profiles).set(ssoId, {
+    Profile: {
+      ContactId: `0035g0000${randomBytes(3).toString('hex').toUpperCase()}AAF`,
+      MembershipNumber: process.cardnumber ?? newMembershipNumber(state),
+      Cashback: 0,
+      CashbackExpirationDate: `${new Date().getFullYear() + 1}-03-31`,
     },
-    loyalty: {
-      Profile: {
-        ContactId: `0035g0000${randomBytes(6).toString('hex').slice(0, 6).toUpperCase()}AAF`,
-        MembershipNumber: process.cardnumber ?? newMembershipNumber(state),
-        Cashback: 0,
-        CashbackExpirationDate: null,
+    Tier: { CurrentTier: '1.0', NextTier: 'Silver', PointBalance: 0, CurrentTierMax: 0 },
+    Consents: [
+      {
+        ConsentName: 'EmailMarketing',
+        ConsentLabel: 'Želim prejemati e-novice in ponudbe po e-pošti.',
+        ConsentValue: value(consents.general),
+        Category: 'Obveščanje',
       },
-      Tier: { CurrentTier: '1.0', NextTier: 'Silver', PointBalance: 0, CurrentTierMax: 0 },
-      Consents: [
-        {
-          ConsentName: 'EmailMarketing',
-          ConsentLabel: 'Želim prejemati e-novice in ponudbe po e-pošti.',
-          ConsentValue: value(consents.general),
-          Category: 'Obveščanje',
-        },
-        {
-          ConsentName: 'Profiling',
-          ConsentLabel: 'Strinjam se s prilagojenimi ponudbami na podlagi mojih nakupov.',
-          ConsentValue: value(consents.segmentation),
-          Category: '',
-        },
-      ],
-      Challenges: [],
-    },
-  };
-  state.fixtures.members.push(member);
-  return member;
+      {
+        ConsentName: 'Profiling',
+        ConsentLabel: 'Strinjam se s prilagojenimi ponudbami na podlagi mojih nakupov.',
+        ConsentValue: value(consents.segmentation),
+        Category: '',
+      },
+    ],
+    Challenges: [],
+  });
+  return ssoId;
 }
 
 type Outcome = StepAnswer | { status: number; message: string };
@@ -238,9 +300,7 @@ function sendPhoneCode(store: Onboarding, process: Process): PrefilledItem[] {
 function personalDataPrefill(state: GatewayState, process: Process): PrefilledItem[] {
   const prefilled: PrefilledItem[] = [{ key: 'dateofbirth', value: process.dateofbirth ?? null }];
   const card = process.cardnumber;
-  const holder = card
-    ? referenceData(state).onboarding.issuedCards.find((entry) => entry.cardnumber === card)
-    : undefined;
+  const holder = card ? refs(state).issuedCards.find((entry) => entry.cardnumber === card) : undefined;
   if (holder) {
     // the card was issued at a till: the name stays as printed on it
     prefilled.push(
@@ -258,7 +318,7 @@ function personalDataPrefill(state: GatewayState, process: Process): PrefilledIt
 }
 
 function submitStep(state: GatewayState, store: Onboarding, process: Process, form: JsonRecord): Outcome {
-  const refs = referenceData(state);
+  const data = refs(state);
   switch (process.step) {
     case 'email_input': {
       const email = text(form, 'email');
@@ -274,7 +334,7 @@ function submitStep(state: GatewayState, store: Onboarding, process: Process, fo
         return next(process, 'email_confirmation_input');
       }
       if (filled(accessToken) && filled(social)) {
-        const taken = state.fixtures.members.some((member) => member.socialTokens?.[social] === accessToken);
+        const taken = state.members.some((member) => member.socialTokens?.[social] === accessToken);
         if (taken) return next(process, 'call_centre');
         process.social = { provider: social, token: accessToken };
         process.emailConfirmed = true;
@@ -336,10 +396,13 @@ function submitStep(state: GatewayState, store: Onboarding, process: Process, fo
       if (typeof form.postcode !== 'number' || !Number.isInteger(form.postcode))
         return { status: 400, message: texts.invalidPostcode };
       const countryiso = text(form, 'countryiso') as string;
-      if (countryiso === 'SI' && !refs.zipCodes.some((entry) => Number(entry.zipCode) === form.postcode)) {
+      if (
+        countryiso === 'SI' &&
+        !state.fixture(zipCodes).some((entry) => Number(entry.zipCode) === form.postcode)
+      ) {
         return { status: 400, message: texts.invalidPostcode };
       }
-      if (!refs.onboarding.genders.includes(text(form, 'gender') as string))
+      if (!data.genders.includes(text(form, 'gender') as string))
         return { status: 400, message: texts.invalidPerson };
       const prefix = text(form, 'phonenumberprefix') as string;
       const phone = text(form, 'phonenumber') as string;
@@ -401,14 +464,14 @@ function submitStep(state: GatewayState, store: Onboarding, process: Process, fo
       const segmentation = form.segmentationconsent;
       if (typeof general !== 'boolean' || typeof segmentation !== 'boolean')
         return { status: 400, message: texts.invalidConsents };
-      const member = createMember(state, process, { general, segmentation });
-      process.ssoId = member.user.ssoId;
+      const ssoId = createMember(state, process, { general, segmentation });
+      process.ssoId = ssoId;
       store.processes.delete(process.id);
       process.step = 'finished';
       return {
         nextstepkey: 'finished',
         prefilleddata: [],
-        loginresponse: state.sessions.issue(member.user.ssoId),
+        loginresponse: state.sessions.issue(ssoId),
       };
     }
     default:
@@ -421,68 +484,65 @@ const consentPrefill = (): PrefilledItem[] => [
   { key: 'segmentationconsent', value: 'false', required: false },
 ];
 
-function fail(reply: FastifyReply, self: Backend, outcome: { status: number; message: string }) {
-  return sendError(reply, self, outcome.status, outcome.message);
-}
+export const onboarding: Resource = {
+  fixtures: [onboardingData],
+  routes(app, { state, fail }) {
+    app.post<{ Params: { origin: string } }>('/api/onboarding/start/:origin', async (request, reply) => {
+      if (request.params.origin !== 'mobile') return fail(reply, 400, texts.unknownOrigin);
+      const process: Process = {
+        id: randomUUID(),
+        step: 'email_input',
+        emailConfirmed: false,
+        codeAttempts: 0,
+        phoneAttempts: 0,
+        phoneVerified: false,
+      };
+      processesOf(state).processes.set(process.id, process);
+      return { process_id: process.id, step_key: process.step };
+    });
 
-/** The user service's registration process: start, step definitions, submit, and the e-mail link. */
-export function onboardingRoutes(app: FastifyInstance, state: GatewayState, self: Backend): void {
-  app.post<{ Params: { origin: string } }>('/api/onboarding/start/:origin', async (request, reply) => {
-    if (request.params.origin !== 'mobile') return sendError(reply, self, 400, texts.unknownOrigin);
-    const process: Process = {
-      id: randomUUID(),
-      step: 'email_input',
-      emailConfirmed: false,
-      codeAttempts: 0,
-      phoneAttempts: 0,
-      phoneVerified: false,
-    };
-    onboarding(state).processes.set(process.id, process);
-    return { process_id: process.id, step_key: process.step };
-  });
+    app.get<{ Params: { key: string } }>('/api/onboarding/steps/:key', async (request, reply) => {
+      const step = refs(state).steps[request.params.key as StepKey];
+      if (!step) return fail(reply, 404, texts.unknownStep);
+      return step;
+    });
 
-  app.get<{ Params: { key: string } }>('/api/onboarding/steps/:key', async (request, reply) => {
-    const step = referenceData(state).onboarding.steps[request.params.key as StepKey];
-    if (!step) return sendError(reply, self, 404, texts.unknownStep);
-    return step;
-  });
+    app.post<{ Params: { id: string } }>('/api/onboarding/processes/:id/submit', async (request, reply) => {
+      const store = processesOf(state);
+      const process = store.processes.get(request.params.id);
+      if (!process) return fail(reply, 404, texts.unknownProcess);
+      const body = request.body as JsonRecord | null;
+      const form = body && typeof body === 'object' ? body.form : undefined;
+      if (!form || typeof form !== 'object' || Array.isArray(form))
+        return fail(reply, 400, texts.formMissing);
+      const outcome = submitStep(state, store, process, form as JsonRecord);
+      if ('status' in outcome) return fail(reply, outcome.status, outcome.message);
+      // a process sent to the call centre cannot go on
+      if (outcome.nextstepkey === 'call_centre') store.processes.delete(process.id);
+      return outcome;
+    });
 
-  app.post<{ Params: { id: string } }>('/api/onboarding/processes/:id/submit', async (request, reply) => {
-    const store = onboarding(state);
-    const process = store.processes.get(request.params.id);
-    if (!process) return sendError(reply, self, 404, texts.unknownProcess);
-    const body = request.body as JsonRecord | null;
-    const form = body && typeof body === 'object' ? body.form : undefined;
-    if (!form || typeof form !== 'object' || Array.isArray(form))
-      return sendError(reply, self, 400, texts.formMissing);
-    const outcome = submitStep(state, store, process, form as JsonRecord);
-    if ('status' in outcome) return fail(reply, self, outcome);
-    // a process sent to the call centre cannot go on
-    if (outcome.nextstepkey === 'call_centre') store.processes.delete(process.id);
-    return outcome;
-  });
-
-  app.get('/api/users/confirmation', async (request, reply) => {
-    const token = queryText(request.query, 'confirmationToken');
-    if (!token) return sendError(reply, self, 400, texts.tokenMissing);
-    const process = [...onboarding(state).processes.values()].find(
-      (candidate) => candidate.emailToken === token,
-    );
-    if (!process || process.step !== 'email_confirmation_input')
-      return sendError(reply, self, 400, texts.linkExpired);
-    process.emailConfirmed = true;
-    return reply.type('application/json').send('true');
-  });
-}
+    app.get('/api/users/confirmation', async (request, reply) => {
+      const token = queryText(request.query, 'confirmationToken');
+      if (!token) return fail(reply, 400, texts.tokenMissing);
+      const process = [...processesOf(state).processes.values()].find(
+        (candidate) => candidate.emailToken === token,
+      );
+      if (!process || process.step !== 'email_confirmation_input') return fail(reply, 400, texts.linkExpired);
+      process.emailConfirmed = true;
+      return reply.type('application/json').send('true');
+    });
+  },
+};
 
 /** Control: the messages the service sent, newest last; `to` filters by address or phone number. */
 export function onboardingControl(app: FastifyInstance, state: GatewayState): void {
   app.get('/onboarding/outbox', async (request) => {
     const to = queryText(request.query, 'to');
-    const all = onboarding(state).outbox;
+    const all = processesOf(state).outbox;
     return to ? all.filter((message) => message.to.toLowerCase() === to.toLowerCase()) : all;
   });
   app.get('/onboarding/processes', async () =>
-    [...onboarding(state).processes.values()].map(({ id, step, email }) => ({ id, step, email })),
+    [...processesOf(state).processes.values()].map(({ id, step, email }) => ({ id, step, email })),
   );
 }

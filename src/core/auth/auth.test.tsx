@@ -12,6 +12,7 @@ import { httpClient, resetHttpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { useSSOLogout } from './use-sso-logout';
 import { runStartupExchange, useSSORefreshToken } from './use-sso-refresh-token';
@@ -43,7 +44,12 @@ beforeAll(async () => {
     return { status: 401, body: {} };
   });
 });
+let stopGuard: () => void;
+beforeAll(() => {
+  stopGuard = watchSessionEnd();
+});
 afterAll(async () => {
+  stopGuard();
   queryClient.clear();
   await server.close();
 });

@@ -1,57 +1,59 @@
 import { useMutation } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { buildSSOProblemDetails } from '@/core/api/errors';
 import { GENERIC_ERROR_KEY } from '@/core/api/requests';
 import { Config } from '@/core/config/config';
-import { fetchNewToken, httpClient, signOutLocally } from '@/core/http/http-client';
+import { httpClient } from '@/core/http/client';
 import { t } from '@/core/i18n/i18n';
-import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+import type { SSOLoginResponse } from '@/core/models/sso';
 
-export const ROUTE_CHANGE_DELAY_MS = 500;
+import { exchangeTokens, signOut, type TakenSession } from './session';
 
-type TakenTokens = { accessToken: string | null; refreshToken: string };
+type TokenPair = { accessToken: string | null; refreshToken: string };
+
+const pairOf = (tokens: SSOLoginResponse, spent: string): TokenPair => ({
+  accessToken: tokens.accessToken,
+  refreshToken: tokens.refreshToken || spent,
+});
 
 // The session is already cleared locally, so the taken tokens go with this request alone: the client's
 // default header is left alone, since by the time a held logout goes another member may be signed in.
-function postLogout({ accessToken, refreshToken }: TakenTokens) {
+function postLogout({ accessToken, refreshToken }: TokenPair) {
   return httpClient.request({
     method: 'POST',
     baseURL: Config.SSO_BASE_URL,
     url: Endpoints.users.logout(refreshToken),
     headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : {},
     skipAuthRefresh: true,
+    ownCredentials: true,
   });
 }
 
-async function sendLogout(taken: TakenTokens): Promise<void> {
+/** Revokes the taken session on the server; fails with the user service's error record. */
+export async function sendLogout(taken: TakenSession): Promise<void> {
+  let pair: TokenPair = { accessToken: taken.accessToken, refreshToken: taken.refreshToken };
+  if (taken.exchange) {
+    // the taken refresh token was spent on that exchange: its answer holds the live pair
+    const outcome = await taken.exchange;
+    if (outcome.kind === 'refused') return;
+    if (outcome.kind === 'renewed') pair = pairOf(outcome.tokens, taken.refreshToken);
+  }
   try {
     try {
-      await postLogout(taken);
+      await postLogout(pair);
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       if (status !== 401 && status !== 403) throw error;
-      // an expired bearer: exchange the taken tokens (never stored again) and sign out with the new pair
-      const renewed = await fetchNewToken(taken.refreshToken);
-      if (!renewed) throw error;
-      await postLogout({
-        accessToken: renewed.accessToken,
-        refreshToken: renewed.refreshToken || taken.refreshToken,
-      });
+      // an expired bearer: exchange the taken pair (never stored again) and sign out with the new one
+      const outcome = await exchangeTokens(pair.refreshToken);
+      if (outcome.kind !== 'renewed') throw error;
+      await postLogout(pairOf(outcome.tokens, pair.refreshToken));
     }
   } catch (error) {
     throw buildSSOProblemDetails(error, String(t(GENERIC_ERROR_KEY)));
-  }
-}
-
-function replaceRouteWithStart() {
-  try {
-    router.replace('/');
-  } catch (error) {
-    console.warn('Route not replaced', error);
   }
 }
 
@@ -67,13 +69,8 @@ export function useSSOLogout() {
   });
 
   const logout = useCallback(async () => {
-    const { accessToken } = useAuthStorage.getState();
-    const { refreshToken } = useRefreshTokenStore.getState();
-    signOutLocally();
-    setTimeout(replaceRouteWithStart, ROUTE_CHANGE_DELAY_MS);
-    if (refreshToken) {
-      mutate({ accessToken, refreshToken }, { onError: (error) => console.warn('Logout not sent', error) });
-    }
+    const taken = signOut();
+    if (taken) mutate(taken, { onError: (error) => console.warn('Logout not sent', error) });
   }, [mutate]);
 
   return { logout, isPending };

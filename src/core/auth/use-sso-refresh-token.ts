@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 
 import { buildSSOProblemDetails } from '@/core/api/errors';
 import { GENERIC_ERROR_KEY } from '@/core/api/requests';
-import { appendAuthToAPI, exchangeTokens, httpClient } from '@/core/http/http-client';
+import { appendAuthToAPI, httpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useRefreshTokenStore } from '@/core/storage/auth-stores';
+
+import { exchangeTokens } from './session';
 
 /**
  * The start-up exchange. It shares the client's single exchange, so a refusal arriving meanwhile
@@ -18,8 +20,8 @@ export async function runStartupExchange(): Promise<SSOLoginResponse | undefined
 
   appendAuthToAPI(httpClient, { noAuth: true });
   const outcome = await exchangeTokens();
-  if (outcome.kind === 'renewed') return outcome.tokens;
-  throw buildSSOProblemDetails(outcome.error, String(t(GENERIC_ERROR_KEY)));
+  if (outcome.kind === 'renewed' && outcome.stored) return outcome.tokens;
+  throw buildSSOProblemDetails('error' in outcome ? outcome.error : undefined, String(t(GENERIC_ERROR_KEY)));
 }
 
 export function useSSORefreshToken() {

@@ -8,6 +8,7 @@ import { Config } from '@/core/config/config';
 import { t } from '@/core/i18n/i18n';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { resetHttpClient } from './http-client';
 
@@ -19,10 +20,15 @@ const sfRequest = createSFRequest(translate);
 
 let gateway: TestGateway;
 
+let stopGuard: () => void;
 beforeAll(async () => {
   gateway = await startTestGateway();
+  stopGuard = watchSessionEnd();
 });
-afterAll(() => gateway.close());
+afterAll(() => {
+  stopGuard();
+  return gateway.close();
+});
 
 beforeEach(async () => {
   await gateway.control('/reset', {});

@@ -8,8 +8,11 @@ import { t } from '@/core/i18n/i18n';
 import { loadString, saveString, StorageKeys } from '@/core/storage/storage';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
-import { exchangeTokens, fetchNewToken, appendAuthToAPI, httpClient, resetHttpClient } from './http-client';
+import { exchangeTokens, fetchNewToken } from '@/core/auth/session';
+
+import { appendAuthToAPI, httpClient, resetHttpClient } from './http-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -35,10 +38,15 @@ function playBackend() {
   });
 }
 
+let stopGuard: () => void;
 beforeAll(async () => {
   server = await startLocalServer();
+  stopGuard = watchSessionEnd();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  stopGuard();
+  return server.close();
+});
 
 beforeEach(() => {
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
@@ -149,6 +157,8 @@ describe('token refresh', () => {
 
   test.each<[string, () => Reply]>([
     ['500', () => ({ status: 500, body: { title: 'down' } })],
+    ['408', () => ({ status: 408, body: {} })],
+    ['429', () => ({ status: 429, body: { title: 'slow down' } })],
     ['no connection', () => ({ drop: true })],
     ['time-out', () => ({ delayMs: 1500, body: { accessToken: 'late' } })],
   ])('an exchange failing by %s keeps the session and both tokens', async (_name, reply) => {

@@ -1,6 +1,5 @@
 import {
   AxiosError,
-  create as createAxios,
   isAxiosError,
   CanceledError,
   type AxiosInstance,
@@ -8,19 +7,14 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { router } from 'expo-router';
 
-import { Endpoints } from '@/core/api/endpoints';
-import { Config } from '@/core/config/config';
+import { exchangeTokens, resetSession, sessionExchange, type ExchangeOutcome } from '@/core/auth/session';
 import type { SSOLoginResponse } from '@/core/models/sso';
-import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+import { useAuthStorage } from '@/core/storage/auth-stores';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    skipAuthRefresh?: boolean;
-    noAuth?: boolean;
-  }
-}
+import { bearer, httpClient, removeDefaultAuthorization } from './client';
+
+export { httpClient, REQUEST_TIMEOUT_MS } from './client';
 
 export type RequestConfig = {
   url: string;
@@ -33,17 +27,7 @@ export type RequestConfig = {
   skipAuthRefresh?: boolean;
 };
 
-export const REQUEST_TIMEOUT_MS = 30000;
 export const WAITING_REQUEST_FAILED = 'Request call failed';
-
-export const httpClient: AxiosInstance = createAxios({ timeout: REQUEST_TIMEOUT_MS });
-
-const bearer = (token: string) => `Bearer ${token}`;
-
-function removeDefaultAuthorization(client: AxiosInstance) {
-  delete client.defaults.headers.common.Authorization;
-  delete (client.defaults.headers as Record<string, unknown>).Authorization;
-}
 
 function deleteHeader(headers: Record<string, unknown>, name: string) {
   for (const key of Object.keys(headers)) {
@@ -76,98 +60,9 @@ export function useRequestAuthHelper() {
   return appendAuthToAPI;
 }
 
-export type ExchangeOutcome =
-  | { kind: 'renewed'; tokens: SSOLoginResponse }
-  /** The user service refused the refresh token (4xx, or an answer without an access token), or there was none. */
-  | { kind: 'refused'; error?: unknown }
-  /** 5xx, time-out or no connection: the session is kept. */
-  | { kind: 'unavailable'; error: unknown };
-
-async function requestNewToken(refreshToken: string | null | undefined): Promise<ExchangeOutcome> {
-  if (!refreshToken) return { kind: 'refused' };
-  try {
-    const response = await httpClient.request<Partial<SSOLoginResponse> | string>({
-      method: 'POST',
-      url: Config.SSO_BASE_URL + Endpoints.users.refreshToken(refreshToken),
-      data: {},
-      skipAuthRefresh: true,
-    });
-    const body = response.data;
-    if (!body || typeof body !== 'object' || typeof body.accessToken !== 'string' || !body.accessToken) {
-      return { kind: 'refused' };
-    }
-    return { kind: 'renewed', tokens: body as SSOLoginResponse };
-  } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status !== undefined && status >= 400 && status < 500) return { kind: 'refused', error };
-    return { kind: 'unavailable', error };
-  }
-}
-
-/** One exchange of the given refresh token; the answer body, or null on any failure. */
-export async function fetchNewToken(
-  refreshToken: string | null | undefined,
-): Promise<SSOLoginResponse | null> {
-  const outcome = await requestNewToken(refreshToken);
-  return outcome.kind === 'renewed' ? outcome.tokens : null;
-}
-
-function replaceRouteWithStart() {
-  try {
-    router.replace('/');
-  } catch (error) {
-    // before the navigator is mounted the start route is drawn anyway
-    console.warn('Route not replaced', error);
-  }
-}
-
-export function signOutLocally() {
-  useRefreshTokenStore.getState().removeRefreshToken();
-  useAuthStorage.getState().removeSession();
-}
-
-let exchangeInFlight: Promise<ExchangeOutcome> | null = null;
-
-/**
- * The one token exchange of the app: the client's refresh and the start-up exchange share it,
- * so a refresh token is never sent twice.
- */
-export function exchangeTokens(): Promise<ExchangeOutcome> {
-  if (exchangeInFlight) return exchangeInFlight;
-  const run = (async (): Promise<ExchangeOutcome> => {
-    const sentToken = useRefreshTokenStore.getState().refreshToken;
-    const outcome = await requestNewToken(sentToken);
-    // signed out (or in anew) while the answer was on its way: it belongs to a session that is gone
-    if (sentToken && useRefreshTokenStore.getState().refreshToken !== sentToken) return { kind: 'refused' };
-    const auth = useAuthStorage.getState();
-    console.warn('Refreshing token');
-    if (outcome.kind === 'renewed') {
-      console.warn('Token refreshed');
-      const { tokens } = outcome;
-      useRefreshTokenStore
-        .getState()
-        .setRefreshToken(tokens.refreshToken || useRefreshTokenStore.getState().refreshToken);
-      if (auth.ssoId) {
-        auth.setSession({ ssoId: auth.ssoId, accessToken: tokens.accessToken, expiresIn: tokens.expiresIn });
-      }
-    } else {
-      console.warn('Token not refreshed');
-      if (outcome.kind === 'refused') {
-        signOutLocally();
-        replaceRouteWithStart();
-      }
-    }
-    return outcome;
-  })();
-  exchangeInFlight = run;
-  void run.finally(() => {
-    if (exchangeInFlight === run) exchangeInFlight = null;
-  });
-  return run;
-}
-
-export function isExchangeUnderWay() {
-  return exchangeInFlight !== null;
+/** Renewed tokens that are now the session's; anything else leaves the request without a new token. */
+function renewedSession(outcome: ExchangeOutcome): SSOLoginResponse | undefined {
+  return outcome.kind === 'renewed' && outcome.stored ? outcome.tokens : undefined;
 }
 
 function refreshFailure(config: InternalAxiosRequestConfig | undefined, cause?: unknown) {
@@ -180,10 +75,11 @@ function refreshFailure(config: InternalAxiosRequestConfig | undefined, cause?: 
 /** The refresh handed to the interception: exchanges the tokens and puts the new bearer on the refused request. */
 export async function refreshAuth(failedRequest: AxiosError): Promise<SSOLoginResponse> {
   const outcome = await exchangeTokens();
-  if (outcome.kind !== 'renewed') throw refreshFailure(failedRequest.config, outcome.error);
+  const tokens = renewedSession(outcome);
+  if (!tokens) throw refreshFailure(failedRequest.config, 'error' in outcome ? outcome.error : undefined);
   const config = failedRequest.response?.config ?? failedRequest.config;
-  config?.headers?.set?.('Authorization', bearer(outcome.tokens.accessToken));
-  return outcome.tokens;
+  config?.headers?.set?.('Authorization', bearer(tokens.accessToken));
+  return tokens;
 }
 
 function sentAuthorization(config: InternalAxiosRequestConfig): string | undefined {
@@ -197,19 +93,20 @@ function resend(config: InternalAxiosRequestConfig, accessToken: string): Promis
   return httpClient.request(retry);
 }
 
+// Requests of the session wait while its refresh token is being exchanged.
 httpClient.interceptors.request.use(async (config) => {
-  if (exchangeInFlight && !config.skipAuthRefresh) {
-    const outcome = await exchangeInFlight;
-    if (outcome.kind === 'refused') throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
-    if (outcome.kind === 'renewed') {
-      if (sentAuthorization(config)) config.headers.set('Authorization', bearer(outcome.tokens.accessToken));
-      // sent with the new token; its answer is final
-      config.skipAuthRefresh = true;
-    }
-    // the user service could not be reached: the session stands, so the request goes as prepared,
-    // and a refusal of it is final rather than the start of another exchange of the same token
-    else config.skipAuthRefresh = true;
+  const exchange = config.ownCredentials ? undefined : sessionExchange();
+  if (!exchange) return config;
+  const outcome = await exchange;
+  const tokens = renewedSession(outcome);
+  if (tokens) {
+    if (sentAuthorization(config)) config.headers.set('Authorization', bearer(tokens.accessToken));
+  } else if (outcome.kind !== 'unavailable') {
+    throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
   }
+  // sent with the new token, or as prepared when the user service could not be reached: either way
+  // its answer is final rather than the start of another exchange of the same token
+  config.skipAuthRefresh = true;
   return config;
 });
 
@@ -224,7 +121,7 @@ httpClient.interceptors.response.use(undefined, async (error: unknown) => {
   if (!storedToken) throw error;
 
   const sent = sentAuthorization(config);
-  if (!exchangeInFlight && sent && sent !== bearer(storedToken)) {
+  if (!sessionExchange() && sent && sent !== bearer(storedToken)) {
     // refused with a token that an exchange has meanwhile replaced
     return resend(config, storedToken);
   }
@@ -233,8 +130,8 @@ httpClient.interceptors.response.use(undefined, async (error: unknown) => {
   return resend(config, tokens.accessToken);
 });
 
-/** Test seam: forgets an exchange under way and the default bearer header. */
+/** Test seam: forgets the exchanges under way and the default bearer header. */
 export function resetHttpClient() {
-  exchangeInFlight = null;
+  resetSession();
   removeDefaultAuthorization(httpClient);
 }

@@ -117,6 +117,18 @@ describe('RootLayout start-up', () => {
     expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
   });
 
+  it('a refused exchange leads from any route back to the start route', async () => {
+    signedIn();
+    refreshReply = () => ({ delayMs: 100, status: 400, body: { title: 'Invalid token' } });
+    renderRouter(
+      { _layout: () => <RootLayout />, index: () => <Text>start route</Text>, card: () => <Text>card</Text> },
+      { initialUrl: '/card' },
+    );
+    expect(await screen.findByText('card')).toBeOnTheScreen();
+    expect(await screen.findByText('start route')).toBeOnTheScreen();
+    expect(useAuthStorage.getState().accessToken).toBeNull();
+  });
+
   it('a failed first drawing hides the splash over the error view; the retry runs the start-up again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     signedIn();

@@ -14,6 +14,7 @@ import { ErrorBoundary } from '@/shell/errors/error-boundary';
 import { errorEvents } from '@/shell/errors/error-events';
 import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
+import { SessionGuard } from '@/shell/navigation/session-guard';
 
 import { showForegroundNotifications } from './foreground-notifications';
 import './ignore-require-cycle-logs';
@@ -59,6 +60,7 @@ function AppRoot() {
       {/* a failure in the first drawing unmounts the gate before it can hide the splash screen */}
       <ErrorBoundary catchErrors={Config.catchErrors} onCatch={splashScreen.hide}>
         <SetupApp assets={startUpAssets}>
+          <SessionGuard />
           <RootStack />
           <EventAnimWrapper />
           <OtaUpdates />

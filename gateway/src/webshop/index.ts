@@ -1,8 +1,8 @@
-import type { Backend } from './backend';
+import type { Backend } from '../backend';
 
 export const webshop: Backend = {
   name: 'web-shop service',
   prefix: '/Magento',
   errorBody: (_status, message) => ({ message }),
-  routes() {},
+  resources: [],
 };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type TestGateway, members, startTestGateway } from './test-gateway';
+import { type TestGateway, members, startTestGateway } from '../test-gateway';
 
 let gateway: TestGateway;
 beforeAll(async () => {
@@ -65,57 +65,6 @@ describe('sign-in', () => {
   test('tokens hold characters that must be percent-encoded in a query', async () => {
     const { accessToken, refreshToken } = await gateway.signIn(members.gold.email, members.gold.password);
     for (const token of [accessToken, refreshToken]) expect(token).toMatch(/\+.*\/|\/.*\+/);
-  });
-});
-
-describe('member record', () => {
-  test('the signed-in member gets the user record in camelCase', async () => {
-    const session = await gateway.signIn(members.gold.email, members.gold.password);
-    const answer = await gateway.call(userPath(session.ssoId), { token: session.accessToken });
-    expect(answer.status).toBe(200);
-    expect(answer.json).toMatchObject({
-      ssoId: members.gold.ssoId,
-      email: members.gold.email,
-      firstName: 'Maja',
-      lastName: 'Novak',
-      countryISO: 'SI',
-      phoneNumberPrefix: '386',
-      digitalInvoice: 'true',
-      socialOnboarding: false,
-    });
-  });
-
-  test.each([
-    ['no token', 401, undefined],
-    ['an unknown token', 401, 'abc'],
-  ])('%s answers %i', async (_name, status, token) => {
-    const answer = await gateway.call(userPath(members.gold.ssoId), { token });
-    expect(answer.status).toBe(status);
-    expect(answer.json).toMatchObject({ status, title: expect.any(String) });
-  });
-
-  test("another member's record is refused with 403", async () => {
-    const session = await gateway.signIn(members.silver.email, members.silver.password);
-    const answer = await gateway.call(userPath(members.gold.ssoId), { token: session.accessToken });
-    expect(answer.status).toBe(403);
-  });
-
-  test('an access token expires after its lifetime', async () => {
-    await gateway.control('/tokens', { ttlSeconds: 0.05 });
-    const session = await gateway.signIn(members.gold.email, members.gold.password);
-    expect(session.expiresIn).toBe(0.05);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    const answer = await gateway.call(userPath(session.ssoId), { token: session.accessToken });
-    expect(answer.status).toBe(401);
-    expect(answer.json).toMatchObject({ status: 401, title: 'Žeton za dostop je potekel.' });
-  });
-
-  test('expireAll ends every issued access token, later ones work', async () => {
-    const before = await gateway.signIn(members.gold.email, members.gold.password);
-    await gateway.control('/tokens', { expireAll: true });
-    const after = await gateway.signIn(members.gold.email, members.gold.password);
-    expect((await gateway.call(userPath(before.ssoId), { token: before.accessToken })).status).toBe(401);
-    expect((await gateway.call(userPath(after.ssoId), { token: after.accessToken })).status).toBe(200);
   });
 });
 
@@ -196,36 +145,5 @@ describe('logout', () => {
     });
     expect(answer.status).toBe(403);
     expect((await gateway.call(refreshPath(gold.refreshToken), { method: 'POST' })).status).toBe(200);
-  });
-});
-
-describe('health check', () => {
-  test.each([
-    ['up', { up: true }, 200, true],
-    ['maintenance', { up: false }, 200, false],
-    [
-      'unavailable',
-      { up: false, mode: 'unavailable' },
-      503,
-      { type: 'about:blank', title: expect.any(String), status: 503 },
-    ],
-  ])('%s', async (_name, switchTo, status, body) => {
-    expect((await gateway.control('/health', switchTo)).status).toBe(200);
-    const answer = await gateway.call('/UserService/api/users/health-check');
-    expect(answer.status).toBe(status);
-    expect(answer.json).toEqual(body);
-  });
-
-  test('is public: an expired bearer token does not matter', async () => {
-    const session = await gateway.signIn(members.gold.email, members.gold.password);
-    await gateway.control('/tokens', { expireAll: true });
-    const answer = await gateway.call('/UserService/api/users/health-check', { token: session.accessToken });
-    expect(answer.json).toBe(true);
-  });
-
-  test('reset brings it back up', async () => {
-    await gateway.control('/health', { up: false });
-    await gateway.control('/reset', {});
-    expect((await gateway.call('/UserService/api/users/health-check')).json).toBe(true);
   });
 });

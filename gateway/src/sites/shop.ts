@@ -1,21 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { queryText } from './backend';
-import { bearerToken } from './sessions';
-import type { GatewayState } from './state';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="sl">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}h1{color:#42934A;font-size:22px}</style></head>
-<body>${body}</body>
-</html>`;
-}
+import { queryText } from '../backend';
+import { bearerToken } from '../sessions';
+import type { GatewayState } from '../state';
+import { escapeHtml, page } from './page';
 
 function hue(name: string): number {
   let sum = 0;
@@ -23,6 +11,7 @@ function hue(name: string): number {
   return sum;
 }
 
+/** The public web-shop site shown in the app's web view, and the pictures the fixtures name. */
 export function registerShopSite(app: FastifyInstance, state: GatewayState): void {
   app.get('/', async (request, reply) => {
     const token = queryText(request.query, 'accessToken') ?? bearerToken(request.headers.authorization);
@@ -45,23 +34,4 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="112" viewBox="0 0 104 112"><circle cx="52" cy="56" r="48" fill="hsl(${hue(name)},55%,45%)"/><text x="52" y="70" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
     return reply.type('image/svg+xml').send(svg);
   });
-}
-
-export function registerFormsSite(app: FastifyInstance): void {
-  const form = async (step: string, query: unknown) => {
-    const referral = queryText(query, 'referral_code');
-    const details = referral
-      ? `<p>Koda priporočila: <strong data-testid="referral-code">${escapeHtml(referral)}</strong></p>`
-      : '';
-    return page(
-      'Registracija',
-      `<h1>Registracija v klub</h1><p data-testid="form-step">${escapeHtml(step)}</p>${details}`,
-    );
-  };
-  app.get('/', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(await form('start', request.query)),
-  );
-  app.get<{ Params: { step: string } }>('/onboarding/:step', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(await form(request.params.step, request.query)),
-  );
 }

@@ -1,0 +1,9 @@
+import type { Backend } from '../backend';
+
+/** Stores, product look-up and invoices. */
+export const content: Backend = {
+  name: 'store and invoice service',
+  prefix: '/Pimcore',
+  errorBody: (_status, message) => ({ success: false, message }),
+  resources: [],
+};

@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { type TestGateway, members, startTestGateway } from '../test-gateway';
+
+let gateway: TestGateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => gateway.control('/reset', {}));
+
+const health = '/UserService/api/users/health-check';
+const coupon = '/api/v1/text/get/coupon-legal';
+
+describe('fault switch', () => {
+  test.each([
+    [
+      'user service, status only',
+      { path: health, status: 500 },
+      health,
+      500,
+      { type: 'about:blank', title: expect.any(String), status: 500 },
+    ],
+    [
+      'loyalty, status only',
+      { path: '/Salesforce/GetVouchers/x', status: 503 },
+      '/Salesforce/GetVouchers/x',
+      503,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
+    [
+      'web shop, status only',
+      { path: '/Magento/GetCartCount/x', status: 502 },
+      '/Magento/GetCartCount/x',
+      502,
+      { message: expect.any(String) },
+    ],
+    [
+      'status and body',
+      { path: health, status: 400, body: { message: 'Napačen vnos' } },
+      health,
+      400,
+      { message: 'Napačen vnos' },
+    ],
+    [
+      'body only answers 200',
+      { path: '/Salesforce/PostLoyaltyDonate', body: { success: false } },
+      '/Salesforce/PostLoyaltyDonate',
+      200,
+      { success: false },
+    ],
+    [
+      'prefix with "*"',
+      { path: '/Salesforce/*', status: 500 },
+      '/Salesforce/GetB2CProfile/abc',
+      500,
+      { success: false, ErrorMessage: expect.any(String) },
+    ],
+  ])('%s', async (_name, fault, path, status, body) => {
+    expect((await gateway.control('/faults', fault)).status).toBe(200);
+    const answer = await gateway.call(path);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(body);
+  });
+
+  test('"malformed" sends a body that is not JSON, "empty" sends nothing', async () => {
+    await gateway.control('/faults', { path: health, body: 'malformed' });
+    const malformed = await gateway.call(health);
+    expect(malformed.status).toBe(200);
+    expect(malformed.headers['content-type']).toMatch(/json/);
+    expect(() => JSON.parse(malformed.text)).toThrow();
+
+    await gateway.control('/faults', { path: health, status: 502, body: 'empty' });
+    const empty = await gateway.call(health);
+    expect([empty.status, empty.text]).toEqual([502, '']);
+  });
+
+  test('drop ends the connection without an answer', async () => {
+    await gateway.control('/faults', { path: health, drop: true });
+    await expect(gateway.call(health)).rejects.toThrow();
+    await gateway.control('/faults', undefined, 'DELETE');
+    expect((await gateway.call(health)).json).toBe(true);
+  });
+
+  test('times limits how many requests the fault takes', async () => {
+    await gateway.control('/faults', { path: health, status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await gateway.call(health)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  test('a delay holds the answer; a delay alone then answers normally', async () => {
+    await gateway.control('/faults', { path: health, delayMs: 5000, times: 1 });
+    await expect(gateway.call(health, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    await gateway.control('/faults', { path: health, delayMs: 1, times: 1 });
+    expect((await gateway.call(health)).json).toBe(true);
+  });
+
+  test('method and server narrow the match; the latest matching fault wins', async () => {
+    await gateway.control('/faults', { path: '/UserService/api/users/login', method: 'get', status: 500 });
+    const login = await gateway.call('/UserService/api/users/login', {
+      body: { email: members.gold.email, password: members.gold.password },
+    });
+    expect(login.status).toBe(200);
+
+    await gateway.control('/faults', { path: coupon, server: 'api', status: 500 });
+    expect((await gateway.call(coupon, { server: 'admin' })).status).toBe(200);
+
+    await gateway.control('/faults', { path: coupon, status: 500 });
+    await gateway.control('/faults', { path: coupon, status: 418 });
+    expect((await gateway.call(coupon, { server: 'admin' })).status).toBe(418);
+  });
+
+  test('the control paths themselves are never faulted', async () => {
+    await gateway.control('/faults', { path: '/*', drop: true });
+    expect((await gateway.control('/requests')).status).toBe(200);
+  });
+
+  test.each([
+    ['no path', { status: 500 }],
+    ['path without "/"', { path: 'x', status: 500 }],
+    ['status out of range', { path: health, status: 99 }],
+    ['nothing to do', { path: health }],
+    ['times 0', { path: health, status: 500, times: 0 }],
+    ['unknown server', { path: health, status: 500, server: 'mail' }],
+  ])('refuses a fault with %s', async (_name, fault) => {
+    const answer = await gateway.control('/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: expect.any(String) });
+  });
+});

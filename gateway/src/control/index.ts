@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { GatewayState } from '../state';
+import { onboardingControl } from '../user-service/onboarding';
+import { refuse } from './body';
+import { registerFaults } from './faults';
+import { registerMembers } from './members';
+import { registerRequestLog } from './requests';
+import { registerSwitches } from './switches';
+
+/** The tests' control API on the api origin; its requests are never logged or faulted. */
+export const controlPrefix = '/__control';
+
+export function registerControl(app: FastifyInstance, state: GatewayState): void {
+  app.post('/reset', async (_request, reply) => {
+    try {
+      state.reset();
+    } catch (error) {
+      return refuse(reply, (error as Error).message, 500);
+    }
+    return { ok: true };
+  });
+  registerFaults(app, state);
+  registerRequestLog(app, state);
+  registerSwitches(app, state);
+  registerMembers(app, state);
+  onboardingControl(app, state);
+}

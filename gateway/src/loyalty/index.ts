@@ -1,0 +1,9 @@
+import type { Backend } from '../backend';
+import { b2cProfile } from './b2c-profile';
+
+export const loyalty: Backend = {
+  name: 'loyalty service',
+  prefix: '/Salesforce',
+  errorBody: (_status, message) => ({ success: false, ErrorMessage: message }),
+  resources: [b2cProfile],
+};

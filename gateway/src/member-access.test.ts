@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { fastify } from 'fastify';
+
+import { checkMemberRoute, memberOf, memberOnly } from './member-access';
+import { type LoginAnswer, type TestGateway, members, send, startTestGateway } from './test-gateway';
+
+let gateway: TestGateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => gateway.control('/reset', {}));
+
+type MemberRequest = { path: string; method?: string; body?: unknown };
+
+/**
+ * Every member path, as "METHOD /path" the way it is registered, with the request that reaches the data
+ * of `target`. A new member path fails the first test until it has its row here.
+ */
+const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest; okStatus?: number }> = {
+  'GET /UserService/api/users/ssoId/:ssoId': {
+    request: (target) => ({ path: `/UserService/api/users/ssoId/${target.ssoId}` }),
+  },
+  'POST /UserService/api/users/logout': {
+    // another member's data here is the other member's refresh token
+    request: (target) => ({
+      method: 'POST',
+      path: `/UserService/api/users/logout?refreshToken=${encodeURIComponent(target.refreshToken)}`,
+    }),
+    okStatus: 204,
+  },
+  'GET /Salesforce/GetB2CProfile/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetB2CProfile/${target.ssoId}?scope=person` }),
+  },
+};
+
+// Each backend's own error form, written out here so that a backend answering in another one fails.
+const errorBodies: [prefix: string, body: (status: number, message: string) => unknown][] = [
+  ['/UserService/', (status, title) => ({ type: 'about:blank', title, status })],
+  ['/Salesforce/', (_status, ErrorMessage) => ({ success: false, ErrorMessage })],
+  ['/Magento/', (_status, message) => ({ message })],
+  ['/Pimcore/', (_status, message) => ({ success: false, message })],
+  ['/', (_status, message) => ({ message })],
+];
+
+function errorBody(path: string, status: number, message: unknown) {
+  const [, body] = errorBodies.find(([prefix]) => path.startsWith(prefix))!;
+  return body(status, message as string);
+}
+
+const registered = () =>
+  gateway.routes.filter((route) => route.member).map((route) => `${route.method} ${route.url}`);
+
+test('the table lists every member path the gateway registers', () => {
+  expect(Object.keys(memberPaths).sort()).toEqual(registered().sort());
+});
+
+async function session(email: string): Promise<LoginAnswer> {
+  return (await gateway.control('/issue-session', { email })).json as LoginAnswer;
+}
+
+const rows = [
+  ['its own member', 'own', 'own', 'ok', ''],
+  ['no token', 'none', 'own', 401, 'Manjka žeton za dostop.'],
+  ['an unknown token', 'unknown', 'own', 401, 'Žeton za dostop ni veljaven.'],
+  ['an expired token', 'expired', 'own', 401, 'Žeton za dostop je potekel.'],
+  ["another member's id", 'own', 'other', 403, 'Dostop do podatkov drugega člana ni dovoljen.'],
+] as const;
+
+describe.each(Object.entries(memberPaths))('%s', (_route, { request, okStatus = 200 }) => {
+  test.each(rows)('%s', async (_name, token, target, status, message) => {
+    const own = await session(members.gold.email);
+    const other = await session(members.silver.email);
+    if (token === 'expired') await gateway.control('/tokens', { expireAll: true });
+    const sent = request(target === 'own' ? own : other);
+    const answer = await gateway.call(sent.path, {
+      method: sent.method,
+      body: sent.body,
+      token: token === 'none' ? undefined : token === 'unknown' ? 'abc+/def' : own.accessToken,
+    });
+    if (status === 'ok') {
+      expect(answer.status).toBe(okStatus);
+      return;
+    }
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual(errorBody(sent.path, status, message));
+  });
+});
+
+test('a member path with an empty member id answers 400 in its backend form, whatever the token', async () => {
+  const own = await session(members.gold.email);
+  const withId = gateway.routes.filter((route) => route.member?.idParam);
+  expect(withId.length).toBeGreaterThan(0);
+  for (const route of withId) {
+    const path = route.url
+      .split('/')
+      .map((part) => (part === `:${route.member!.idParam}` ? '' : part.startsWith(':') ? 'x' : part))
+      .join('/');
+    for (const token of [own.accessToken, undefined]) {
+      const answer = await gateway.call(path, { method: route.method, token });
+      expect([route.url, answer.status, answer.json]).toEqual([
+        route.url,
+        400,
+        errorBody(path, 400, 'Neveljavna zahteva.'),
+      ]);
+    }
+  }
+});
+
+test('a refused member request is logged and can be faulted like any other', async () => {
+  const path = `/UserService/api/users/ssoId/${members.gold.ssoId}`;
+  expect((await gateway.call(path)).status).toBe(401);
+  await gateway.control('/faults', { path, status: 503, times: 1 });
+  expect((await gateway.call(path)).status).toBe(503);
+  const log = (await gateway.control(`/requests?path=${path}`)).json as unknown[];
+  expect(log).toHaveLength(2);
+});
+
+describe('marking a member path', () => {
+  test('a rule naming a parameter its path lacks fails the start', () => {
+    const app = fastify();
+    app.addHook('onRoute', checkMemberRoute);
+    expect(() => app.get('/GetVouchers/:id', memberOnly('ssoId'), async () => [])).toThrow(
+      'member path /GetVouchers/:id has no parameter :ssoId',
+    );
+  });
+
+  test('a handler that reads the member on a path not marked as a member path fails loudly', async () => {
+    const app = fastify();
+    app.get('/GetVouchers/:ssoId', async (request) => memberOf(request).ssoId);
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      expect((await send(`${origin}/GetVouchers/x`)).status).toBe(500);
+    } finally {
+      await app.close();
+    }
+  });
+});
