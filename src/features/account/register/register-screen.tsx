@@ -25,9 +25,13 @@ const noPrefilled: SSOPrefilledDataItem[] = [];
 export function RegisterScreen() {
   const { startData, stepData, isFetching, error, stepKey, setStepKey } = useSSOOnboarding();
   const [skippedCard, setSkippedCard] = useState(false);
+  // The answer is taken here, together with its next key: the mutation's own result arrives a render
+  // later, and a form mounted in between would start from the previous step's prefilled entries.
+  const [lastAnswer, setLastAnswer] = useState<SSOSubmitProcessStepResponse>();
 
   const onAnswer = useCallback(
     (answer: SSOSubmitProcessStepResponse) => {
+      setLastAnswer(answer);
       if (answer.loginresponse) return;
       const next = answer.nextstepkey ? answer.nextstepkey : stepKey;
       // the e-mail step has nothing to post a second time: an empty wizard would be a dead end
@@ -36,7 +40,7 @@ export function RegisterScreen() {
     },
     [stepKey, setStepKey],
   );
-  const { mutate, submitData, isPending } = useSSOSubmitOnboardingStep({ onAnswer });
+  const { mutate, isPending } = useSSOSubmitOnboardingStep({ onAnswer });
   useSSOGetConsentTexts();
 
   // a failed reload of a definition already shown keeps it; only a step without any definition leaves
@@ -66,7 +70,7 @@ export function RegisterScreen() {
   }
 
   const fields = stepData?.form?.fields ?? [];
-  const prefilleddata = submitData?.prefilleddata ?? noPrefilled;
+  const prefilleddata = lastAnswer?.prefilleddata ?? noPrefilled;
   const { title, description, buttonText } = getOnboardingTexts(fields);
   const masked = findPrefilled(prefilleddata, 'phonenumbermasked')?.value;
 
