@@ -31,8 +31,12 @@ test('a new person goes from the intro through the whole wizard and lands signed
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
   await page.getByRole('button', { name: 'Začnimo!' }).click();
-  for (let slide = 1; slide <= 3; slide += 1) await page.getByRole('button', { name: 'Naprej' }).click();
-  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByText('Do ugodnosti kar takoj', { exact: false })).toBeInViewport();
+  // each press scrolls to the next slide; the last one opens the welcome screen
+  await expect(async () => {
+    if (!/\/welcome$/.test(page.url())) await page.getByRole('button', { name: 'Naprej' }).click({ timeout: 1000 });
+    await expect(page).toHaveURL(/\/welcome$/, { timeout: 800 });
+  }).toPass({ timeout: 15_000 });
 
   await page.getByTestId('welcome-email').fill(email);
   await page.getByTestId('email-submit').click();

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-import { YStack } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 
@@ -12,6 +10,7 @@ import { RegisterDateOfBirth } from './register-date-of-birth';
 import { RegisterPassword } from './register-password';
 import { RegisterPersonalData } from './register-personal-data';
 import type { RegisterStepProps } from './register-step-props';
+import { StepColumn } from './step-column';
 import { RegisterValidatePhoneNumber } from './register-validate-phone-number';
 
 export const registerStepComponents: Record<SSOOnboardingStepsEnum, ComponentType<RegisterStepProps> | null> =
@@ -29,22 +28,14 @@ export const registerStepComponents: Record<SSOOnboardingStepsEnum, ComponentTyp
     [SSOOnboardingStepsEnum.FINISHED]: null,
   };
 
-const AnimatedColumn = Animated.createAnimatedComponent(YStack);
-
 /** The form of a step, keyed by its key: a new key mounts a fresh form, the same key keeps what was typed. */
 export function getCurrentStep(stepKey: string | undefined, props: RegisterStepProps) {
   if (!stepKey || !Object.hasOwn(registerStepComponents, stepKey)) return null;
   const Step = registerStepComponents[stepKey as SSOOnboardingStepsEnum];
   if (!Step) return null;
   return (
-    <AnimatedColumn
-      key={stepKey}
-      entering={FadeIn}
-      exiting={FadeOut}
-      gap="$4.5"
-      testID={`register-step-${stepKey}`}
-    >
+    <StepColumn key={stepKey} testID={`register-step-${stepKey}`}>
       <Step {...props} />
-    </AnimatedColumn>
+    </StepColumn>
   );
 }
