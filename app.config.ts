@@ -22,7 +22,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './src/assets/images/icon.png', backgroundColor: '#42934A' },
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
   },
-  web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/icon.png' },
+  web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/icon.png', lang: 'sl' },
   updates: { enabled: true, checkAutomatically: 'ON_LOAD' },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [

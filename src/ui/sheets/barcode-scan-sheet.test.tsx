@@ -21,7 +21,8 @@ test('a scanner reopened during its exit hands over the next code and closes aga
   useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN } });
   renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
   act(() => cameraFake.__setCameraPermission(granted));
-  const read = (data: string) => act(() => screen.getByTestId('camera-view').props.onBarcodeScanned({ data }));
+  const read = (data: string) =>
+    act(() => screen.getByTestId('camera-view').props.onBarcodeScanned({ data }));
 
   read('111');
   act(() => jest.advanceTimersByTime(250));

@@ -47,4 +47,6 @@ export function BarcodeScanSheet({ onScan }: BarcodeScanSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The sheet's view is laid absolute at the top of the sheet: without a bottom edge it is as high as its
+// content, and the camera, which takes the free height, would have none.
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill } });
