@@ -45,6 +45,13 @@ afterAll(async () => {
   await server.close();
 });
 
+// A fetch cancelled by clear() schedules the removal of its query again, for the cache time, and that
+// timer would keep the test process alive; cancelled first, the clear() then drops every timer.
+afterEach(async () => {
+  await queryClient.cancelQueries();
+  queryClient.clear();
+});
+
 beforeEach(() => {
   queryClient.clear();
   stateStorage.removeItem(PERSISTED_CACHE_KEY);
