@@ -8,10 +8,10 @@ import { useEffect, type ComponentType } from 'react';
 import { LoyaltyCardAssets, OnboardingAssets, PromotionCardAssets } from '@/assets/images';
 import { useAnalytics } from '@/core/analytics/use-analytics';
 import { Config } from '@/core/config/config';
+import { initCrashReporting } from '@/core/errors/crash-reporting';
+import { errorEvents } from '@/core/errors/error-events';
 import { setupI18n } from '@/core/i18n/i18n';
-import { initCrashReporting } from '@/shell/errors/crash-reporting';
 import { ErrorBoundary } from '@/shell/errors/error-boundary';
-import { errorEvents } from '@/shell/errors/error-events';
 import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Dimensions, Keyboard, Pressable, Text } from 'react-native';
 
+import * as crash from '@/core/errors/report-crash';
 import { setupI18n } from '@/core/i18n/i18n';
-import * as crash from '@/shell/errors/report-crash';
 import { renderWithProviders } from '@/test-utils/render';
 import { spyOnBackButton } from '@/ui/modal/back-button-spy';
 

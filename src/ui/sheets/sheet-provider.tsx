@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Keyboard, type ViewStyle } from 'react-native';
 
-import { ErrorType, reportCrash } from '@/shell/errors/report-crash';
+import { ErrorType, reportCrash } from '@/core/errors/report-crash';
 import { borderRadii, colors, tabShadowProps, zIndices } from '@/ui/config/ui-config';
 import { subscribeBackButton } from '@/ui/modal/back-button';
 
