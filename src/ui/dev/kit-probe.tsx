@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
-import { showToast } from '@/shell/toast/show-toast';
 import { Button } from '@/ui/components/button';
 import { Text } from '@/ui/components/text';
 import type { SelectItem } from '@/ui/form/select-item';
 import { Modal, type ModalHandle } from '@/ui/modal/modal';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { KitFormProbe } from './kit-form-probe';
 

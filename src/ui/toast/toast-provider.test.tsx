@@ -1,0 +1,66 @@
+import { PortalProvider } from '@tamagui/portal';
+import { act, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { renderWithProviders, testSafeAreaMetrics } from '@/test-utils/render';
+import { colors } from '@/ui/config/ui-config';
+
+import { showToast } from './show-toast';
+import { ToastProvider } from './toast-provider';
+
+function renderToastHost(bottomInset = testSafeAreaMetrics.insets.bottom) {
+  return renderWithProviders(
+    <PortalProvider shouldAddRootHost>
+      <ToastProvider />
+    </PortalProvider>,
+    {
+      safeAreaMetrics: {
+        ...testSafeAreaMetrics,
+        insets: { ...testSafeAreaMetrics.insets, bottom: bottomInset },
+      },
+    },
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('showToast', () => {
+  it.each([
+    { type: 'success' as const, border: colors.primaryGreen },
+    { type: 'error' as const, border: colors.primaryRed },
+  ])('draws the $type layout in its colour', ({ type, border }) => {
+    renderToastHost();
+    act(() => showToast({ type, text1: 'Shranjeno' }));
+    const card = screen.getByTestId(`toast-${type}`);
+    expect(card).toHaveStyle({ borderTopColor: border, borderBottomColor: border });
+    expect(screen.getByText('Shranjeno')).toHaveStyle({ color: border });
+  });
+
+  it.each([
+    { name: 'missing', text2: undefined },
+    { name: 'empty', text2: '' },
+  ])('shows one line when text2 is $name', ({ text2 }) => {
+    renderToastHost();
+    act(() => showToast({ type: 'error', text1: 'Napaka', text2 }));
+    const card = screen.getByTestId('toast-error');
+    expect(card).toHaveTextContent('Napaka', { exact: true });
+  });
+
+  it('shows a second line in the secondary text colour', () => {
+    renderToastHost();
+    act(() => showToast({ type: 'success', text1: 'Prvo', text2: 'Drugo' }));
+    expect(screen.getByText('Drugo')).toHaveStyle({ color: colors.primaryDarkGray });
+  });
+
+  it.each([
+    { inset: 34, offset: 34 },
+    { inset: 0, offset: 20 },
+  ])('sits $offset points above the bottom with an inset of $inset', ({ inset, offset }) => {
+    renderToastHost(inset);
+    expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ position: 'bottom', bottomOffset: offset });
+  });
+});
