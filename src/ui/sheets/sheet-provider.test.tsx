@@ -18,7 +18,7 @@ let spies: Spies;
 let back: ReturnType<typeof spyOnBackButton>;
 const SheetRegistry = Object.fromEntries(
   Object.values(SheetIds).map((id) => [id, () => null]),
-) as SheetComponents;
+) as unknown as SheetComponents;
 SheetRegistry.DROPDOWN_SELECT = DropdownSelectSheet;
 const onSheetError = jest.fn();
 const realLoyaltyCard = SheetRegistry.LOYALTY_CARD;
