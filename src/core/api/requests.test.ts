@@ -1,6 +1,6 @@
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
-import { t } from '@/core/i18n/i18n';
+import { t, type CatalogueKey } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
 
@@ -15,7 +15,7 @@ import {
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const translate = (key: string) => String(t(key));
+const translate = (key: CatalogueKey) => String(t(key));
 const GENERIC = 'Nekaj je šlo narobe';
 
 let server: LocalServer;
