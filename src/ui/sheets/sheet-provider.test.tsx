@@ -5,7 +5,7 @@ import { AccessibilityInfo, Dimensions, Keyboard, Pressable, Text } from 'react-
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { renderWithProviders } from '@/test-utils/render';
-import { spyOnBackButton } from '@/ui/modal/back-button-spy';
+import { spyOnBackButton } from '@/test-utils/back-button-spy';
 
 import { DropdownSelectSheet } from './dropdown-select-sheet';
 import { SheetProvider, type SheetComponents } from './sheet-provider';
