@@ -16,7 +16,6 @@ import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
 
 import { showForegroundNotifications } from './foreground-notifications';
-import './ignore-require-cycle-logs';
 import { lazyFrame } from './lazy-frame';
 import { Provider } from './provider';
 import { SetupApp } from './setup-app';
