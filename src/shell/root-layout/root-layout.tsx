@@ -11,6 +11,7 @@ import { Config } from '@/core/config/config';
 import { initCrashReporting } from '@/core/errors/crash-reporting';
 import { errorEvents } from '@/core/errors/error-events';
 import { setupI18n } from '@/core/i18n/i18n';
+import { KitProbeLayer } from '@/shell/dev/kit-probe-layer';
 import { ErrorBoundary } from '@/shell/errors/error-boundary';
 import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
@@ -59,6 +60,7 @@ function AppRoot() {
       <ErrorBoundary catchErrors={Config.catchErrors} onCatch={splashScreen.hide}>
         <SetupApp assets={startUpAssets}>
           <RootStack />
+          <KitProbeLayer />
           <EventAnimWrapper />
           <OtaUpdates />
           <ApiOfflineChecker />
