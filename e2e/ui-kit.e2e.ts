@@ -165,7 +165,9 @@ test.describe('form controls', () => {
 });
 
 test.describe('form error states', () => {
-  test('checking the empty form draws the red frame, the error line and the red checkbox', async ({ page }) => {
+  test('checking the empty form draws the red frame, the error line and the red checkbox', async ({
+    page,
+  }) => {
     await openProbe(page);
     await page.getByTestId('kit-probe-open-form').click();
     const red = 'rgb(210, 35, 42)';
@@ -192,7 +194,7 @@ test.describe('form error states', () => {
   });
 });
 
-test('the probe is the shell\'s: drawn over any route that asks for it, never without the parameter', async ({
+test("the probe is the shell's: drawn over any route that asks for it, never without the parameter", async ({
   page,
 }) => {
   await signInAs(page, members.gold);
