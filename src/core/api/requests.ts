@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Config } from '@/core/config/config';
 import { appendAuthToAPI, httpClient, type RequestConfig } from '@/core/http/http-client';
+import type { CatalogueKey } from '@/core/i18n/i18n';
 
 import { appUserAgentHeaders } from './app-user-agent';
 import { isSafePath } from './endpoints';
@@ -16,7 +17,7 @@ import {
   UnsafePathError,
 } from './errors';
 
-type Translate = (key: string) => string;
+type Translate = (key: CatalogueKey) => string;
 
 export const GENERIC_ERROR_KEY = 'general.apiError';
 

@@ -1,8 +1,8 @@
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
-import { t } from '@/core/i18n/i18n';
+import { t, type CatalogueKey } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { Endpoints, isSafePath } from './endpoints';
 import { MErrorResponse, SFErrorResponseModel, SSOProblemDetailsModel } from './errors';
@@ -16,7 +16,7 @@ import {
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const translate = (key: string) => String(t(key));
+const translate = (key: CatalogueKey) => String(t(key));
 const GENERIC = 'Nekaj je šlo narobe';
 
 const backends = {

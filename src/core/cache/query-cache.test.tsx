@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { httpClient } from '@/core/http/http-client';
 import { loadString, stateStorage, storage } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { QueryCacheProvider } from './query-cache-provider';
 import { CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';

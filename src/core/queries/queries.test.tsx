@@ -3,11 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@/core/cache/query-client';
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import type { SFLoyaltyMember, SFTier } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 
 import { useGetAdminCouponLegal } from './use-get-admin-coupon-legal';
 import { deriveTierFigures, useSFProfile } from './use-sf-profile';
@@ -73,13 +71,13 @@ describe('deriveTierFigures over a record of the wrong shape', () => {
 });
 
 describe('member queries', () => {
-  let server: LocalServer;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
 
-  beforeAll(async () => {
-    server = await startLocalServer((request) => {
+  const server = setUpLocalBackend({
+    backends: ['SSO_BASE_URL', 'SF_BASE_URL', 'ADMIN_BASE_URL'],
+    handler: (request) => {
       if (request.url.startsWith('/Salesforce/GetB2CProfile/odd?')) {
         return { body: { Tier: { CurrentTier: 'Gold', PointBalance: '12' }, AvailableTiers: 'Gold' } };
       }
@@ -89,19 +87,11 @@ describe('member queries', () => {
       if (request.url.startsWith('/UserService/api/users/ssoId/')) return { body: { ssoId: 'u1', firstName: 'Ana' } };
       if (request.url === '/Admin/api/v1/text/get/coupon-legal') return { body: {} };
       return { status: 404 };
-    });
+    },
   });
-  afterAll(async () => {
-    queryClient.clear();
-    await server.close();
-  });
+  afterAll(() => queryClient.clear());
   beforeEach(() => {
-    jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
-    jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
-    jest.replaceProperty(Config, 'ADMIN_BASE_URL', `${server.url}/Admin`);
     queryClient.clear();
-    resetHttpClient();
-    server.requests.length = 0;
     useAuthStorage.getState().removeSession();
   });
 
