@@ -84,7 +84,11 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
   // the body gets what the window leaves beside the insets, the card's paddings and its header
   const bodyMaxHeight = Math.max(
     0,
-    WINDOW_HEIGHT - insets.top - insets.bottom - 2 * spaces['5'] - (hideHeader ? 0 : headerHeight + spaces['4.5']),
+    WINDOW_HEIGHT -
+      insets.top -
+      insets.bottom -
+      2 * spaces['5'] -
+      (hideHeader ? 0 : headerHeight + spaces['4.5']),
   );
   const scrollable = contentHeight > bodyMaxHeight;
 
