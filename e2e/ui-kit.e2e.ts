@@ -67,12 +67,10 @@ test.describe('shell sheets', () => {
     await expect(page).toHaveURL(/\/blog$/);
 
     await page.getByTestId('kit-probe-open-login').click();
-    // the sheet's button, not the probe's; a sheet reopened at once may still keep its hidden copy in the page
-    await page
-      .getByRole('button', { name: 'Prijavi se', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
+    // the sheet's button, not the probe's of the same name
+    const prompt = page.getByTestId('login-required-sheet');
+    await expect(prompt).toHaveCount(1);
+    await prompt.getByRole('button', { name: 'Prijavi se', exact: true }).click();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
   });

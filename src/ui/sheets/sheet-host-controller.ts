@@ -22,9 +22,11 @@ export type SheetHostController = {
 };
 
 export function createSheetHostController(deps: SheetHostDeps): SheetHostController {
-  // A new sheet asked for while the old one was still being dismissed: the old one's "closed"
-  // report is then late and must not close its successor.
-  let dismissPending = false;
+  // From a dismissal (asked for, or a "closed" report) until the sheet is taken off screen, the sheet
+  // cannot be brought up again: it ignores a presentation and unmounts after it. A sheet asked for in
+  // that time is presented once, when the old one is gone; the old one's "closed" report is then late
+  // and must not close its successor.
+  let leaving = false;
   let awaitingReplacement = false;
   let removeBackSubscription: (() => void) | null = null;
 
@@ -53,31 +55,32 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (isActive) {
         deps.dismissKeyboard();
         subscribeBack();
-        if (dismissPending) awaitingReplacement = true;
-        deps.present();
+        if (leaving) awaitingReplacement = true;
+        else deps.present();
       } else {
-        dismissPending = true;
+        leaving = true;
+        awaitingReplacement = false;
         deps.dismiss();
       }
     },
     onSheetChange(index) {
       if (index >= 0) {
-        dismissPending = false;
+        leaving = false;
         awaitingReplacement = false;
         subscribeBack();
         return;
       }
       // a late report of a replaced sheet: the new one keeps its subscription and stays open
       if (awaitingReplacement) return;
-      dismissPending = false;
+      leaving = true;
       unsubscribeBack();
       deps.closeSheet();
     },
     onDismissed(isActive) {
+      leaving = false;
       if (isActive && awaitingReplacement) {
         // the old sheet went away after a new one was asked for: bring the new one up
         awaitingReplacement = false;
-        dismissPending = false;
         deps.present();
         return;
       }

@@ -44,6 +44,13 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     controller.onActiveChange(isActive);
   }, [controller, isActive]);
 
+  // Told after the commit in which the sheet took itself off screen: presented from inside its own
+  // dismissal, it would be brought up on the instance being torn down.
+  const [dismissals, setDismissals] = useState(0);
+  useEffect(() => {
+    if (dismissals > 0) controller.onDismissed(useSheetStore.getState().activeSheet !== null);
+  }, [controller, dismissals]);
+
   const shown = useLingeringSheet(activeSheet);
 
   const backdropComponent = useMemo(
@@ -69,7 +76,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
         animateOnMount={!reduceMotion}
         backdropComponent={backdropComponent}
         onChange={controller.onSheetChange}
-        onDismiss={() => controller.onDismissed(useSheetStore.getState().activeSheet !== null)}
+        onDismiss={() => setDismissals((count) => count + 1)}
         containerStyle={HOST_CONTAINER_STYLE}
         {...overrides}
         style={[HOST_STYLE, extraStyle]}
