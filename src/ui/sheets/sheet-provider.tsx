@@ -8,6 +8,7 @@ import { subscribeBackButton } from '@/ui/modal/back-button';
 
 import { createCustomBackdrop } from './custom-backdrop';
 import { SheetErrorBoundary } from './sheet-error-boundary';
+import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheet-frame';
 import { createSheetHostController } from './sheet-host-controller';
 import { SheetRegistry } from './sheet-registry';
 import { useSheetStore, type ActiveSheet } from './sheet-store';
@@ -75,6 +76,9 @@ export function SheetProvider({ children }: { children: ReactNode }) {
         keyboardBlurBehavior="restore"
         animateOnMount={!reduceMotion}
         backdropComponent={backdropComponent}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        {...SHEET_ACCESSIBILITY}
         onChange={controller.onSheetChange}
         onDismiss={() => setDismissals((count) => count + 1)}
         containerStyle={HOST_CONTAINER_STYLE}
