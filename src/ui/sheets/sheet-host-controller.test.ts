@@ -133,6 +133,30 @@ describe('a sheet asked for while the old one is leaving is presented once, when
     expect(take()).toEqual([]);
   });
 
+  test('should the old one never report its going, the new one is presented after a while', () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, take } = setup();
+      controller.onActiveChange(true);
+      controller.onSheetChange(0);
+      controller.onActiveChange(false);
+      controller.onActiveChange(true);
+      take();
+      jest.advanceTimersByTime(1000);
+      expect(take()).toEqual([]);
+      jest.advanceTimersByTime(500);
+      expect(take()).toEqual(['present']);
+      // it went after all, taking that presentation with it
+      controller.onDismissed(true);
+      expect(take()).toEqual(['present']);
+      controller.onSheetChange(0);
+      jest.advanceTimersByTime(5000);
+      expect(take()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('once the old one is gone, a new sheet is presented at once again', () => {
     const { controller, take } = setup();
     controller.onActiveChange(true);

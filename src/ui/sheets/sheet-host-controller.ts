@@ -21,6 +21,9 @@ export type SheetHostController = {
   dispose: () => void;
 };
 
+// Far beyond a sheet's exit: should the old sheet never report that it has gone, the new one still comes up.
+const LEAVE_TIMEOUT_MS = 1500;
+
 export function createSheetHostController(deps: SheetHostDeps): SheetHostController {
   // From a dismissal (asked for, or a "closed" report) until the sheet is taken off screen, the sheet
   // cannot be brought up again: it ignores a presentation and unmounts after it. A sheet asked for in
@@ -29,6 +32,12 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
   let leaving = false;
   let awaitingReplacement = false;
   let removeBackSubscription: (() => void) | null = null;
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const stopLeaveTimer = () => {
+    if (leaveTimer !== null) clearTimeout(leaveTimer);
+    leaveTimer = null;
+  };
 
   const unsubscribeBack = () => {
     removeBackSubscription?.();
@@ -55,11 +64,20 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (isActive) {
         deps.dismissKeyboard();
         subscribeBack();
-        if (leaving) awaitingReplacement = true;
-        else deps.present();
+        if (!leaving) {
+          deps.present();
+          return;
+        }
+        awaitingReplacement = true;
+        // still awaiting after it: should the old sheet go later after all, that took the presentation along
+        leaveTimer ??= setTimeout(() => {
+          leaveTimer = null;
+          deps.present();
+        }, LEAVE_TIMEOUT_MS);
       } else {
         leaving = true;
         awaitingReplacement = false;
+        stopLeaveTimer();
         deps.dismiss();
       }
     },
@@ -67,6 +85,7 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (index >= 0) {
         leaving = false;
         awaitingReplacement = false;
+        stopLeaveTimer();
         subscribeBack();
         return;
       }
@@ -78,6 +97,7 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
     },
     onDismissed(isActive) {
       leaving = false;
+      stopLeaveTimer();
       if (isActive && awaitingReplacement) {
         // the old sheet went away after a new one was asked for: bring the new one up
         awaitingReplacement = false;
@@ -88,6 +108,9 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (!isActive) unsubscribeBack();
     },
     closeActiveSheet,
-    dispose: unsubscribeBack,
+    dispose() {
+      stopLeaveTimer();
+      unsubscribeBack();
+    },
   };
 }
