@@ -45,6 +45,24 @@ test.describe('sheet host', () => {
     await expect(page).toHaveURL(atProbe);
   });
 
+  test('the sheet carries no English: neither labels nor a handle read out in their place', async ({
+    page,
+  }) => {
+    await openProbe(page);
+    await openSheet(page);
+    const labels = await page
+      .locator('[aria-label], [aria-roledescription], [aria-description]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          ['aria-label', 'aria-roledescription', 'aria-description']
+            .map((name) => node.getAttribute(name))
+            .join(' '),
+        ),
+      );
+    expect(labels.filter((text) => /bottom sheet|sheet handle|drag up/i.test(text))).toEqual([]);
+    await expect(page.getByRole('slider')).toHaveCount(0);
+  });
+
   test('a choice is handed to the opener and closes the sheet; reopening marks it', async ({ page }) => {
     await openProbe(page);
     await openSheet(page);
@@ -70,12 +88,10 @@ test.describe('shell sheets', () => {
     await expect(page).toHaveURL(atProbe);
 
     await page.getByTestId('kit-probe-open-login').click();
-    // the sheet's button, not the probe's; a sheet reopened at once may still keep its hidden copy in the page
-    await page
-      .getByRole('button', { name: 'Prijavi se', exact: true })
-      .filter({ visible: true })
-      .last()
-      .click();
+    // the sheet's button, not the probe's of the same name
+    const prompt = page.getByTestId('login-required-sheet');
+    await expect(prompt).toHaveCount(1);
+    await prompt.getByRole('button', { name: 'Prijavi se', exact: true }).click();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
   });
@@ -88,7 +104,7 @@ test.describe('shell sheets', () => {
     await expect(page.getByText('Prosimo omogočite dostop do kamere.')).toBeVisible();
     await expect(page.getByText('Omogoči dostop do kamere')).toBeVisible();
     const height = page.viewportSize()!.height;
-    const handle = page.getByRole('slider', { name: 'Bottom sheet handle' });
+    const handle = page.getByTestId('sheet-handle');
     const sheetTop = async () => (await handle.boundingBox())?.y ?? height;
     // the sheet's top edge settles at 20 % of the window, whatever its content
     await expect.poll(sheetTop).toBeLessThan(height * 0.22);

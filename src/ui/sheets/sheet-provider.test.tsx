@@ -191,10 +191,15 @@ test('a late "closed" report after a replace leaves the new sheet open', () => {
   settle(0);
   act(() => store().closeSheet());
   act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'B' } }));
-  expect(spies.present).toHaveBeenCalledTimes(2);
+  // not at once: the leaving sheet would swallow it; once, when it has gone
+  expect(spies.present).toHaveBeenCalledTimes(1);
   settle(-1);
   expect(store().activeSheet?.props).toEqual({ value: 'B' });
   expect(screen.getByTestId('sheet-value').props.children).toBe('B');
+  act(() => sheet().props.onDismiss());
+  expect(spies.present).toHaveBeenCalledTimes(2);
+  settle(0);
+  expect(spies.present).toHaveBeenCalledTimes(2);
 });
 
 test('a sheet that throws while drawing is closed and handed to the error callback; the host keeps working', () => {

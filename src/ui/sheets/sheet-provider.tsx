@@ -7,6 +7,7 @@ import { subscribeBackButton } from '@/ui/modal/back-button';
 
 import { createCustomBackdrop } from './custom-backdrop';
 import { SheetErrorBoundary } from './sheet-error-boundary';
+import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheet-frame';
 import { createSheetHostController } from './sheet-host-controller';
 import { useSheetStore, type ActiveSheet, type SheetId } from './sheet-store';
 import { useReduceMotion } from './use-reduce-motion';
@@ -53,6 +54,13 @@ export function SheetProvider({ sheets, onError, children }: SheetProviderProps)
     controller.onActiveChange(isActive);
   }, [controller, isActive]);
 
+  // Told after the commit in which the sheet took itself off screen: presented from inside its own
+  // dismissal, it would be brought up on the instance being torn down.
+  const [dismissals, setDismissals] = useState(0);
+  useEffect(() => {
+    if (dismissals > 0) controller.onDismissed(useSheetStore.getState().activeSheet !== null);
+  }, [controller, dismissals]);
+
   const shown = useLingeringSheet(activeSheet);
 
   const backdropComponent = useMemo(
@@ -77,8 +85,11 @@ export function SheetProvider({ sheets, onError, children }: SheetProviderProps)
         keyboardBlurBehavior="restore"
         animateOnMount={!reduceMotion}
         backdropComponent={backdropComponent}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        {...SHEET_ACCESSIBILITY}
         onChange={controller.onSheetChange}
-        onDismiss={() => controller.onDismissed(useSheetStore.getState().activeSheet !== null)}
+        onDismiss={() => setDismissals((count) => count + 1)}
         containerStyle={HOST_CONTAINER_STYLE}
         {...overrides}
         style={[HOST_STYLE, extraStyle]}
