@@ -46,7 +46,7 @@ test.use({
   },
 });
 
-const sheetHandle = (page: Page) => page.getByRole('slider', { name: 'Bottom sheet handle' });
+const sheetHandle = (page: Page) => page.getByTestId('sheet-handle');
 
 test.describe('barcode reader', () => {
   test.describe('with the camera allowed', () => {
