@@ -4,10 +4,13 @@
 // animations jump to their target at once (then call back), styles are evaluated on every
 // drawing and again whenever a shared value they read changes.
 // Untyped inside the factory: jest.mock may not name outside types.
+// It stands in for the library's mock module as well: expo-router's test helpers mock the library
+// again with that module when they load.
 
-jest.mock('react-native-reanimated', () => {
+jest.mock('react-native-reanimated', () => jest.requireMock('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated/mock', () => {
   const React = require('react');
-  const stock = require('react-native-reanimated/mock');
+  const stock = jest.requireActual('react-native-reanimated/mock');
   const { interpolate, clamp } = require('react-native-reanimated/src/interpolation');
   const realInterpolateColor = require('react-native-reanimated/src/interpolateColor').interpolateColor;
 
@@ -15,7 +18,7 @@ jest.mock('react-native-reanimated', () => {
 
   const ANIMATION = Symbol('animation');
   const isAnimation = (value: any) => typeof value === 'object' && value !== null && value[ANIMATION];
-  const animation = (target: any, onFinish: Array<() => void> = []) => ({ [ANIMATION]: true, target, onFinish });
+  const animation = (target: any, onFinish: (() => void)[] = []) => ({ [ANIMATION]: true, target, onFinish });
   const targetOf = (value: any): any => (isAnimation(value) ? value.target : value);
   const finish = (value: any) => {
     if (isAnimation(value)) value.onFinish.forEach((callback: () => void) => callback());
@@ -28,11 +31,17 @@ jest.mock('react-native-reanimated', () => {
   const withDelay = (_delay: number, next: any) => next;
   const withSequence = (...steps: any[]) => {
     const last = steps[steps.length - 1];
-    return animation(targetOf(last), steps.flatMap((step) => (isAnimation(step) ? step.onFinish : [])));
+    return animation(
+      targetOf(last),
+      steps.flatMap((step) => (isAnimation(step) ? step.onFinish : [])),
+    );
   };
   const withRepeat = (inner: any, times = 2, _reverse = false, callback?: any) =>
     // a repetition without end never finishes
-    animation(targetOf(inner), times > 0 ? [...(isAnimation(inner) ? inner.onFinish : []), ...finishing(callback)] : []);
+    animation(
+      targetOf(inner),
+      times > 0 ? [...(isAnimation(inner) ? inner.onFinish : []), ...finishing(callback)] : [],
+    );
   const withClamp = (config: { min?: number; max?: number }, inner: any) =>
     animation(
       Math.min(Math.max(targetOf(inner), config.min ?? -Infinity), config.max ?? Infinity),
@@ -55,7 +64,7 @@ jest.mock('react-native-reanimated', () => {
   // --- shared values, and who reads them
 
   let reading: Set<any> | null = null;
-  const tracked = <T,>(read: Set<any>, run: () => T): T => {
+  const tracked = <T>(read: Set<any>, run: () => T): T => {
     const outer = reading;
     reading = read;
     try {
@@ -114,7 +123,12 @@ jest.mock('react-native-reanimated', () => {
   const useMapper = (compute: () => any, onChange: () => void, catchUp = true) => {
     const state = React.useRef(null);
     if (state.current === null) {
-      state.current = { id: `mapper-${(nextListenerId += 1)}`, inputs: new Map(), mounted: false, stale: false };
+      state.current = {
+        id: `mapper-${(nextListenerId += 1)}`,
+        inputs: new Map(),
+        mounted: false,
+        stale: false,
+      };
     }
     const mapper = state.current;
     mapper.onChange = onChange;
@@ -138,7 +152,7 @@ jest.mock('react-native-reanimated', () => {
         mapper.mounted = false;
         mapper.inputs.forEach((_version: number, input: any) => input.removeListener(mapper.id));
       };
-    }, [mapper]);
+    }, [mapper, catchUp]);
     return result;
   };
 
@@ -184,7 +198,11 @@ jest.mock('react-native-reanimated', () => {
 
   // Reacts once mounted (with no previous value), then whenever a shared value that `prepare`
   // reads changes, and when its dependencies change.
-  const useAnimatedReaction = (prepare: () => any, react: (current: any, previous: any) => void, deps?: any[]) => {
+  const useAnimatedReaction = (
+    prepare: () => any,
+    react: (current: any, previous: any) => void,
+    deps?: any[],
+  ) => {
     const previous = React.useRef(null);
     const started = React.useRef(false);
     const run = () => {
