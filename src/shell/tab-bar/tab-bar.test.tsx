@@ -6,7 +6,7 @@ import { useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupI18n } from '@/core/i18n/i18n';
@@ -20,6 +20,7 @@ import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { WishlistBadge } from './tab-bar-item-slip';
+import { PADDING_H, TAB_WIDTH } from './tab-bar-metrics';
 
 function screenOf(name: string) {
   function TabScreen() {
@@ -118,6 +119,29 @@ describe('TabBar', () => {
     act(() => fireEvent.press(screen.getByTestId('tab-products')));
     expect(router.getPathname()).toBe('/webshop');
     expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the indicator line', () => {
+  // the line's centre, against the centre of the cell it stands under
+  const lineCentre = () => {
+    // under the web shop the tabs are hidden from screen readers, not gone
+    const line = screen.getByTestId('tab-bar-indicator', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(line.props.style);
+    return style.transform[0].translateX + style.width / 2;
+  };
+  const cellCentre = (index: number) => PADDING_H + (index + 0.5) * TAB_WIDTH;
+
+  it('stands under the focused cell, moves with the focus, and stays while the web shop opens', () => {
+    renderTabs({ initialUrl: '/benefits' });
+    expect(lineCentre()).toBeCloseTo(cellCentre(2));
+    act(() => fireEvent.press(screen.getByTestId('tab-more')));
+    expect(lineCentre()).toBeCloseTo(cellCentre(4));
+    act(() => fireEvent.press(screen.getByTestId('tab-home')));
+    expect(lineCentre()).toBeCloseTo(cellCentre(0));
+    act(() => fireEvent.press(screen.getByTestId('tab-products')));
+    expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+    expect(lineCentre()).toBeCloseTo(cellCentre(0));
   });
 });
 
