@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { isHiddenFromAccessibility } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, userEvent } from '@testing-library/react-native';
 import { useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
@@ -151,12 +151,14 @@ describe('the card button', () => {
     { name: 'before the loyalty record arrives', initialUrl: '/home', tier: undefined, shown: true },
     { name: 'a member of the basic tier', initialUrl: '/home', tier: '1.0', shown: false },
     { name: 'a gold member on the products route', initialUrl: '/products', tier: 'Gold', shown: false },
-  ])('$name: shown $shown', ({ initialUrl, tier, shown }) => {
+  ])('$name: shown $shown', async ({ initialUrl, tier, shown }) => {
     renderTabs({ initialUrl, tier });
     const button = screen.getByTestId('tab-bar-card-button', { includeHiddenElements: true });
     expect(button).toHaveStyle({ opacity: shown ? 1 : 0 });
-    fireEvent.press(button);
-    fireEvent(button, 'longPress');
+    // through the host's touch handling, which a hidden button must refuse
+    const user = userEvent.setup();
+    await user.press(button);
+    await user.longPress(button);
     expect(useSheetStore.getState().activeSheet).toEqual(shown ? { id: SheetIds.LOYALTY_CARD } : null);
   });
 });
