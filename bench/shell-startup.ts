@@ -22,9 +22,8 @@ import { serveWeb } from '../scripts/serve-web';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// The bundler's cache holds the exported settings, so the export takes the browser suite's lock: an export
-// with other settings beside a running suite would leak into its build. Own ports, beside any suite.
-const E2E_LOCK = '/tmp/kavrel-e2e.lock';
+// Own ports, beside any suite: the bundler's cache is keyed by the build's settings, so this export
+// cannot leak into a suite's build.
 const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
 const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
 const webPort = portBase + 10;
@@ -213,25 +212,10 @@ async function main() {
     await new Promise((resolve) => blankServer.close(resolve));
     await gateway.close();
     if (!process.env.BENCH_KEEP) rmSync(temp, { recursive: true, force: true });
-    // the next export of the browser suite then starts from a clean bundler cache
-    rmSync(path.join(root, 'node_modules', '.cache', 'kavrel-web-settings'), { force: true });
   }
 }
 
-if (process.env.KAVREL_E2E_LOCK_HELD) {
-  main().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else {
-  // run again under the browser suite's lock
-  try {
-    execFileSync('flock', [E2E_LOCK, 'npx', 'tsx', __filename], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, KAVREL_E2E_LOCK_HELD: '1' },
-    });
-  } catch {
-    process.exit(1);
-  }
-}
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

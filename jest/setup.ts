@@ -12,7 +12,7 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// reanimated: our own mock in setup.d/reanimated.ts
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

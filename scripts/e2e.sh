@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Browser suite: exports the web build for the suite's gateway ports, then runs Playwright.
-# One run at a time on this machine (fixed ports).
+# One run at a time per port base: the gateway and the web server listen on fixed ports.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="${KAVREL_E2E_PORT_BASE:-4310}"
-exec 9>/tmp/kavrel-e2e.lock
+exec 9>"/tmp/kavrel-e2e-${base}.lock"
 flock 9
 bash scripts/export-web.sh "$base" dist-e2e
 npx playwright test -c e2e/playwright.config.ts "$@"

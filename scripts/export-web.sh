@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web build against the demo gateway at port base $1 into folder $2.
-# The bundler's cache does not see settings, so a change of settings clears it.
+# The bundler's cache is keyed by these settings (metro.config.js), so no build reuses another's.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="${1:?port base}"
@@ -11,14 +11,9 @@ export EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL="http://127.0.0.1:${base}"
 export EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL="http://127.0.0.1:$((base + 1))"
 export EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL="http://127.0.0.1:$((base + 2))"
 export EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL="http://127.0.0.1:$((base + 3))"
-stamp_file=node_modules/.cache/kavrel-web-settings
-stamp="$(env | grep '^EXPO_PUBLIC_' | sort)"
-clear=()
-if [ ! -f "$stamp_file" ] || [ "$(cat "$stamp_file")" != "$stamp" ]; then clear=(--clear); fi
-npx expo export -p web --output-dir "$out" "${clear[@]}" >"${out%/}.export.log" 2>&1 || {
+mkdir -p "$(dirname "${out%/}")"
+npx expo export -p web --output-dir "$out" >"${out%/}.export.log" 2>&1 || {
   cat "${out%/}.export.log"
   exit 1
 }
-mkdir -p "$(dirname "$stamp_file")"
-printf '%s' "$stamp" >"$stamp_file"
 echo "web build in $out (gateway at http://127.0.0.1:${base})"

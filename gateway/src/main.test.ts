@@ -32,8 +32,9 @@ function run(env: Record<string, string>): {
   return { child, output: () => output, exit };
 }
 
+// Bounded by the test's own time-out: on a busy machine tsx alone can take several seconds to start.
 async function waitFor(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 1000; i++) {
     if (check()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -52,10 +53,10 @@ test('the command line takes its ports from KAVREL_GATEWAY_PORT_BASE and stops o
     cli.child.kill('SIGTERM');
   }
   expect(await cli.exit).toBe(0);
-}, 20_000);
+}, 60_000);
 
 test('a port base that is no port number stops the command line with a message', async () => {
   const cli = run({ KAVREL_GATEWAY_PORT_BASE: 'vrata' });
   expect(await cli.exit).toBe(1);
   expect(cli.output()).toContain('KAVREL_GATEWAY_PORT_BASE');
-}, 20_000);
+}, 60_000);

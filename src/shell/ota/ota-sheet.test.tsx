@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { renderWithProviders } from '@/test-utils/render';
@@ -24,11 +24,11 @@ describe('OtaSheet', () => {
     expect(props.onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('while the restart runs shows the spinner and takes no touches', () => {
+  it('while the restart runs shows the spinner and takes no touches', async () => {
     const props = renderOtaSheet(true);
     expect(screen.queryByText('Posodobi')).toBeNull();
     expect(screen.getByTestId('ota-sheet')).toHaveProp('pointerEvents', 'none');
-    fireEvent.press(screen.getByText('Preskoči'));
+    await userEvent.setup().press(screen.getByText('Preskoči'));
     expect(props.onDismiss).not.toHaveBeenCalled();
   });
 });

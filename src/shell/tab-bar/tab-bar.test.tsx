@@ -1,11 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { isHiddenFromAccessibility, userEvent } from '@testing-library/react-native';
 import { useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupI18n } from '@/core/i18n/i18n';
@@ -19,6 +20,7 @@ import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { WishlistBadge } from './tab-bar-item-slip';
+import { PADDING_H, TAB_WIDTH } from './tab-bar-metrics';
 
 function screenOf(name: string) {
   function TabScreen() {
@@ -120,38 +122,64 @@ describe('TabBar', () => {
   });
 });
 
+describe('the indicator line', () => {
+  // the line's centre, against the centre of the cell it stands under
+  const lineCentre = () => {
+    // under the web shop the tabs are hidden from screen readers, not gone
+    const line = screen.getByTestId('tab-bar-indicator', { includeHiddenElements: true });
+    const style = StyleSheet.flatten(line.props.style);
+    return style.transform[0].translateX + style.width / 2;
+  };
+  const cellCentre = (index: number) => PADDING_H + (index + 0.5) * TAB_WIDTH;
+
+  it('stands under the focused cell, moves with the focus, and stays while the web shop opens', () => {
+    renderTabs({ initialUrl: '/benefits' });
+    expect(lineCentre()).toBeCloseTo(cellCentre(2));
+    act(() => fireEvent.press(screen.getByTestId('tab-more')));
+    expect(lineCentre()).toBeCloseTo(cellCentre(4));
+    act(() => fireEvent.press(screen.getByTestId('tab-home')));
+    expect(lineCentre()).toBeCloseTo(cellCentre(0));
+    act(() => fireEvent.press(screen.getByTestId('tab-products')));
+    expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+    expect(lineCentre()).toBeCloseTo(cellCentre(0));
+  });
+});
+
 describe('the card button', () => {
   it.each([
     { name: 'a gold member on home', initialUrl: '/home', tier: 'Gold', shown: true },
     { name: 'before the loyalty record arrives', initialUrl: '/home', tier: undefined, shown: true },
     { name: 'a member of the basic tier', initialUrl: '/home', tier: '1.0', shown: false },
     { name: 'a gold member on the products route', initialUrl: '/products', tier: 'Gold', shown: false },
-  ])('$name: shown $shown', ({ initialUrl, tier, shown }) => {
+  ])('$name: shown $shown', async ({ initialUrl, tier, shown }) => {
     renderTabs({ initialUrl, tier });
     const button = screen.getByTestId('tab-bar-card-button', { includeHiddenElements: true });
     expect(button).toHaveStyle({ opacity: shown ? 1 : 0 });
-    fireEvent.press(button);
-    fireEvent(button, 'longPress');
+    // through the host's touch handling, which a hidden button must refuse
+    const user = userEvent.setup();
+    await user.press(button);
+    await user.longPress(button);
     expect(useSheetStore.getState().activeSheet).toEqual(shown ? { id: SheetIds.LOYALTY_CARD } : null);
   });
 });
 
 describe('WishlistBadge', () => {
   it.each([
-    { count: 0, text: '0', size: 15, opacity: 0 },
-    { count: 1, text: '1', size: 15, opacity: 1 },
-    { count: 9, text: '9', size: 15, opacity: 1 },
-    { count: 10, text: '9+', size: 18, opacity: 1 },
-    { count: 42, text: '9+', size: 18, opacity: 1 },
-  ])('$count entries: "$text" in a $size-point circle', ({ count, text, size, opacity }) => {
+    { count: 0, text: '0', size: 15, opacity: 0, readOut: false },
+    { count: 1, text: '1', size: 15, opacity: 1, readOut: true },
+    { count: 9, text: '9', size: 15, opacity: 1, readOut: true },
+    { count: 10, text: '9+', size: 18, opacity: 1, readOut: true },
+    { count: 42, text: '9+', size: 18, opacity: 1, readOut: true },
+  ])('$count entries: "$text" in a $size-point circle', ({ count, text, size, opacity, readOut }) => {
     renderRouter(
       { index: () => <WishlistBadge count={count} /> },
       {
         wrapper: ({ children }) => <UiKitProvider>{children}</UiKitProvider>,
       },
     );
-    const badge = screen.getByTestId('wishlist-badge');
+    const badge = screen.getByTestId('wishlist-badge', { includeHiddenElements: true });
     expect(badge).toHaveStyle({ width: size, height: size, opacity });
     expect(badge).toHaveTextContent(text);
+    expect(isHiddenFromAccessibility(badge)).toBe(!readOut);
   });
 });

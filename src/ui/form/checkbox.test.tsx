@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
 import { colors } from '@/ui/config/ui-config';
 
 import { Checkbox, type CheckboxProps } from './checkbox';
-import { TestForm } from './form-test-harness';
 
 type Values = { consent: unknown };
 
@@ -55,9 +55,10 @@ test('an error turns the border red only while unticked, and shows no line', () 
   expect(borderColor()).toBe(colors.primaryGreen);
 });
 
-test.each([['isDisabled'], ['isReadonly']])('%s: a press changes nothing', (flag) => {
+test.each([['isDisabled'], ['isReadonly']])('%s: a press changes nothing', async (flag) => {
   const form = renderCheckbox({ [flag]: true });
-  fireEvent.press(row());
+  // as a finger would: through the host's touch handling, not straight to the handler
+  await userEvent.setup().press(row());
   expect(form().getValues('consent')).toBeUndefined();
 });
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import { setupI18n } from '@/core/i18n/i18n';
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
+import { colors, font } from '@/ui/config/ui-config';
 
-import { TestForm } from './form-test-harness';
 import { Input, type InputProps } from './input';
 
 setupI18n();
@@ -98,4 +100,33 @@ test('the keyboard submit key and the submit button run onSubmit', () => {
   fireEvent(field(), 'submitEditing');
   fireEvent.press(screen.getByTestId('field-submit'));
   expect(onSubmit).toHaveBeenCalledTimes(2);
+});
+
+describe('the floating label', () => {
+  const label = () => StyleSheet.flatten(screen.getByText('Oznaka').props.style);
+  const resting = { fontSize: font.size.p1, color: colors.neutralBlack, transform: [{ translateY: 0 }] };
+  const raised = { fontSize: font.size.p3, color: colors.primaryDarkGray, transform: [{ translateY: -10 }] };
+
+  test('rests in the empty field, rises on focus, and sinks on a blur only while empty', () => {
+    const { field } = renderInput();
+    expect(label()).toMatchObject(resting);
+    fireEvent(field(), 'focus');
+    expect(label()).toMatchObject(raised);
+    fireEvent(field(), 'blur');
+    expect(label()).toMatchObject(resting);
+
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Ana');
+    fireEvent(field(), 'blur');
+    expect(label()).toMatchObject(raised);
+  });
+
+  test.each([
+    ['a value from the start', { field: 'Ana' }, undefined],
+    ['a value the form sets later', {}, 'Ana'],
+  ])('stands raised over %s, without focus', (_name, defaultValues: Values, later) => {
+    const { form } = renderInput({}, defaultValues);
+    if (later) act(() => form().setValue('field', later));
+    expect(label()).toMatchObject(raised);
+  });
 });

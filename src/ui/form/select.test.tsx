@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import { setupI18n } from '@/core/i18n/i18n';
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
+import { font } from '@/ui/config/ui-config';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import { TestForm } from './form-test-harness';
 import { Select, type SelectProps } from './select';
 import type { SelectItem } from './select-item';
 
@@ -75,4 +77,16 @@ test('a field error shows the translated line', () => {
   const form = renderSelect();
   act(() => form().setError('gender', { type: 'required', message: 'general.required' }));
   expect(screen.getByText('Obvezno polje')).toBeTruthy();
+});
+
+test('the label rests over an empty field and rises once an item is chosen', () => {
+  renderSelect();
+  const labelSize = () => StyleSheet.flatten(screen.getByText('Spol').props.style).fontSize;
+  expect(labelSize()).toBe(font.size.p1);
+  fireEvent.press(screen.getByTestId('select-gender'));
+  const { onSelect } = useSheetStore.getState().activeSheet!.props as {
+    onSelect: (item: SelectItem) => void;
+  };
+  act(() => onSelect(items[1]));
+  expect(labelSize()).toBe(font.size.p3);
 });

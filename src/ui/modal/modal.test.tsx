@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text as RNText } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text as RNText } from 'react-native';
 
+import { spyOnBackButton } from '@/test-utils/back-button-spy';
 import { renderWithProviders } from '@/test-utils/render';
+import { spaces } from '@/ui/config/ui-config';
 
-import { spyOnBackButton } from './back-button-spy';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
 
 let back: ReturnType<typeof spyOnBackButton>;
@@ -86,5 +87,20 @@ test('a body taller than the window scrolls inside the card; a short one does no
   act(() => scroll().props.onContentSizeChange(300, 5000));
   expect(scroll().props.scrollEnabled).toBe(true);
   act(() => scroll().props.onContentSizeChange(300, 200));
+  expect(scroll().props.scrollEnabled).toBe(false);
+});
+
+test('a body taller than the room the header leaves scrolls, and the card then fits the window', () => {
+  renderModal();
+  const windowHeight = Dimensions.get('window').height;
+  const header = screen.getByTestId('modal-header', { includeHiddenElements: true });
+  act(() => header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }));
+  const scroll = () => screen.UNSAFE_getByType(ScrollView);
+  act(() => scroll().props.onContentSizeChange(300, windowHeight - 20));
+  expect(scroll().props.scrollEnabled).toBe(true);
+  const room: number = StyleSheet.flatten(scroll().props.style).maxHeight;
+  // body, header with its gap and the card's paddings: the confirm button at the end stays on screen
+  expect(room + 40 + spaces['4.5'] + 2 * spaces['5']).toBeLessThanOrEqual(windowHeight);
+  act(() => scroll().props.onContentSizeChange(300, room));
   expect(scroll().props.scrollEnabled).toBe(false);
 });

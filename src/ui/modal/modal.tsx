@@ -46,7 +46,8 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
   ref,
 ) {
   const [isOpen, setIsOpen] = useState(false);
-  const [contentHeight, setContentHeight] = useState(WINDOW_HEIGHT);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const level = useSharedValue(0);
   const insets = useSafeAreaInsets();
   const layerRef = useRef<View>(null);
@@ -80,7 +81,16 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
     transform: [{ scale: withSpring(isOpen ? 1 : 0.9) }],
   }));
 
-  const scrollable = contentHeight > WINDOW_HEIGHT;
+  // the body gets what the window leaves beside the insets, the card's paddings and its header
+  const bodyMaxHeight = Math.max(
+    0,
+    WINDOW_HEIGHT -
+      insets.top -
+      insets.bottom -
+      2 * spaces['5'] -
+      (hideHeader ? 0 : headerHeight + spaces['4.5']),
+  );
+  const scrollable = contentHeight > bodyMaxHeight;
 
   return (
     <Portal zIndex={zIndices.modal}>
@@ -103,7 +113,14 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
               maxHeight="100%"
             >
               {hideHeader ? null : (
-                <XStack ai="center" jc="space-between" mb="$4.5" px="$6">
+                <XStack
+                  testID="modal-header"
+                  ai="center"
+                  jc="space-between"
+                  mb="$4.5"
+                  px="$6"
+                  onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+                >
                   <Text modifier="d2" uppercase color="$primaryGreen" flex={1}>
                     {title}
                   </Text>
@@ -116,7 +133,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
               )}
               <ScrollView
                 scrollEnabled={scrollable}
-                style={{ flexGrow: scrollable ? 1 : 0 }}
+                style={{ flexGrow: scrollable ? 1 : 0, maxHeight: bodyMaxHeight }}
                 contentContainerStyle={styles.body}
                 onContentSizeChange={(_, height) => setContentHeight(height)}
               >

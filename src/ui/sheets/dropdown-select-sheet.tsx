@@ -20,16 +20,21 @@ const LIST_PADDING = 20;
 const itemKey = (item: SelectItem) =>
   item.value === null || item.value === undefined || item.value === '' ? item.name : String(item.value);
 
+// values may repeat (two countries share a dialling prefix): the position keeps keys apart
+const listKey = (item: SelectItem, index: number) => `${index}:${itemKey(item)}`;
+
 export function DropdownSelectSheet({ items, value, onSelect }: DropdownSelectSheetProps) {
   const closeSheet = useSheetStore((state) => state.closeSheet);
   const { bottom } = useSafeAreaInsets();
+  // only the first item holding the value is the chosen one
+  const chosenIndex = items.findIndex((item) => item.value === value);
   return (
     <BottomSheetFlatList
       data={items}
-      keyExtractor={itemKey}
+      keyExtractor={listKey}
       contentContainerStyle={{ paddingTop: LIST_PADDING, paddingBottom: bottom || LIST_PADDING }}
-      renderItem={({ item }: { item: SelectItem }) => {
-        const chosen = item.value === value;
+      renderItem={({ item, index }: { item: SelectItem; index: number }) => {
+        const chosen = index === chosenIndex;
         return (
           <Pressable
             noHitStop

@@ -19,7 +19,7 @@ export function LoginRequiredSheet() {
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetView>
-      <Container narrow pb={bottom || FALLBACK_BOTTOM}>
+      <Container narrow pb={bottom || FALLBACK_BOTTOM} testID="login-required-sheet">
         <YStack ai="center" my="$10">
           <SignInIllustration />
         </YStack>

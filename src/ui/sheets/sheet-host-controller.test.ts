@@ -106,6 +106,83 @@ test('when the old sheet is taken away under a pending one, the pending one is p
   expect(take()).toEqual([]);
 });
 
+describe('a sheet asked for while the old one is leaving is presented once, when the old one is gone', () => {
+  test.each([
+    ['dismissed by the store', (c: ReturnType<typeof setup>) => c.controller.onActiveChange(false)],
+    [
+      'panned down (it reports -1 and the store follows)',
+      (c: ReturnType<typeof setup>) => {
+        c.controller.onSheetChange(-1);
+        c.controller.onActiveChange(false);
+      },
+    ],
+  ])('%s', (_name, leave) => {
+    const context = setup();
+    const { controller, take } = context;
+    controller.onActiveChange(true);
+    controller.onSheetChange(0);
+    leave(context);
+    take();
+    controller.onActiveChange(true);
+    // the leaving sheet would only swallow a presentation
+    expect(take()).toEqual(['keyboard']);
+    controller.onSheetChange(-1);
+    controller.onDismissed(true);
+    expect(take()).toEqual(['present']);
+    controller.onSheetChange(0);
+    expect(take()).toEqual([]);
+  });
+
+  test('should the old one never report its going, the new one is presented after a while', () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, take } = setup();
+      controller.onActiveChange(true);
+      controller.onSheetChange(0);
+      controller.onActiveChange(false);
+      controller.onActiveChange(true);
+      take();
+      jest.advanceTimersByTime(1000);
+      expect(take()).toEqual([]);
+      jest.advanceTimersByTime(500);
+      expect(take()).toEqual(['present']);
+      // it went after all, taking that presentation with it
+      controller.onDismissed(true);
+      expect(take()).toEqual(['present']);
+      controller.onSheetChange(0);
+      jest.advanceTimersByTime(5000);
+      expect(take()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('once the old one is gone, a new sheet is presented at once again', () => {
+    const { controller, take } = setup();
+    controller.onActiveChange(true);
+    controller.onSheetChange(0);
+    controller.onActiveChange(false);
+    controller.onSheetChange(-1);
+    controller.onDismissed(false);
+    take();
+    controller.onActiveChange(true);
+    expect(take()).toEqual(['keyboard', 'present']);
+  });
+
+  test('asked for and closed again while the old one leaves: nothing is presented', () => {
+    const { controller, take } = setup();
+    controller.onActiveChange(true);
+    controller.onSheetChange(0);
+    controller.onActiveChange(false);
+    controller.onActiveChange(true);
+    controller.onActiveChange(false);
+    take();
+    controller.onSheetChange(-1);
+    controller.onDismissed(false);
+    expect(take()).toEqual(['closeSheet']);
+  });
+});
+
 test('dispose removes the back subscription', () => {
   const { controller, back } = setup();
   controller.onActiveChange(true);

@@ -21,12 +21,23 @@ export type SheetHostController = {
   dispose: () => void;
 };
 
+// Far beyond a sheet's exit: should the old sheet never report that it has gone, the new one still comes up.
+const LEAVE_TIMEOUT_MS = 1500;
+
 export function createSheetHostController(deps: SheetHostDeps): SheetHostController {
-  // A new sheet asked for while the old one was still being dismissed: the old one's "closed"
-  // report is then late and must not close its successor.
-  let dismissPending = false;
+  // From a dismissal (asked for, or a "closed" report) until the sheet is taken off screen, the sheet
+  // cannot be brought up again: it ignores a presentation and unmounts after it. A sheet asked for in
+  // that time is presented once, when the old one is gone; the old one's "closed" report is then late
+  // and must not close its successor.
+  let leaving = false;
   let awaitingReplacement = false;
   let removeBackSubscription: (() => void) | null = null;
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const stopLeaveTimer = () => {
+    if (leaveTimer !== null) clearTimeout(leaveTimer);
+    leaveTimer = null;
+  };
 
   const unsubscribeBack = () => {
     removeBackSubscription?.();
@@ -53,31 +64,43 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (isActive) {
         deps.dismissKeyboard();
         subscribeBack();
-        if (dismissPending) awaitingReplacement = true;
-        deps.present();
+        if (!leaving) {
+          deps.present();
+          return;
+        }
+        awaitingReplacement = true;
+        // still awaiting after it: should the old sheet go later after all, that took the presentation along
+        leaveTimer ??= setTimeout(() => {
+          leaveTimer = null;
+          deps.present();
+        }, LEAVE_TIMEOUT_MS);
       } else {
-        dismissPending = true;
+        leaving = true;
+        awaitingReplacement = false;
+        stopLeaveTimer();
         deps.dismiss();
       }
     },
     onSheetChange(index) {
       if (index >= 0) {
-        dismissPending = false;
+        leaving = false;
         awaitingReplacement = false;
+        stopLeaveTimer();
         subscribeBack();
         return;
       }
       // a late report of a replaced sheet: the new one keeps its subscription and stays open
       if (awaitingReplacement) return;
-      dismissPending = false;
+      leaving = true;
       unsubscribeBack();
       deps.closeSheet();
     },
     onDismissed(isActive) {
+      leaving = false;
+      stopLeaveTimer();
       if (isActive && awaitingReplacement) {
         // the old sheet went away after a new one was asked for: bring the new one up
         awaitingReplacement = false;
-        dismissPending = false;
         deps.present();
         return;
       }
@@ -85,6 +108,9 @@ export function createSheetHostController(deps: SheetHostDeps): SheetHostControl
       if (!isActive) unsubscribeBack();
     },
     closeActiveSheet,
-    dispose: unsubscribeBack,
+    dispose() {
+      stopLeaveTimer();
+      unsubscribeBack();
+    },
   };
 }

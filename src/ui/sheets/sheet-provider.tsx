@@ -1,16 +1,15 @@
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Keyboard, type ViewStyle } from 'react-native';
 
-import { ErrorType, reportCrash } from '@/shell/errors/report-crash';
 import { borderRadii, colors, tabShadowProps, zIndices } from '@/ui/config/ui-config';
 import { subscribeBackButton } from '@/ui/modal/back-button';
 
 import { createCustomBackdrop } from './custom-backdrop';
 import { SheetErrorBoundary } from './sheet-error-boundary';
+import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheet-frame';
 import { createSheetHostController } from './sheet-host-controller';
-import { SheetRegistry } from './sheet-registry';
-import { useSheetStore, type ActiveSheet } from './sheet-store';
+import { useSheetStore, type ActiveSheet, type SheetId } from './sheet-store';
 import { useReduceMotion } from './use-reduce-motion';
 
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.95;
@@ -28,7 +27,18 @@ const HOST_STYLE: ViewStyle = {
 // below the toasts, which must stay readable over a sheet
 const HOST_CONTAINER_STYLE: ViewStyle = { zIndex: zIndices.offcanvas };
 
-export function SheetProvider({ children }: { children: ReactNode }) {
+// Each sheet declares its own props; the host hands over exactly what the opener gave.
+export type SheetComponents = Record<SheetId, ComponentType<any>>;
+
+type SheetProviderProps = {
+  /** What each sheet id draws; the composition root owns the table, so the kit never imports a feature. */
+  sheets: SheetComponents;
+  /** A sheet that failed while drawing, after the host has closed it. */
+  onError?: (error: unknown) => void;
+  children: ReactNode;
+};
+
+export function SheetProvider({ sheets, onError, children }: SheetProviderProps) {
   const activeSheet = useSheetStore((state) => state.activeSheet);
   const closeSheet = useSheetStore((state) => state.closeSheet);
   const isActive = activeSheet !== null;
@@ -44,6 +54,13 @@ export function SheetProvider({ children }: { children: ReactNode }) {
     controller.onActiveChange(isActive);
   }, [controller, isActive]);
 
+  // Told after the commit in which the sheet took itself off screen: presented from inside its own
+  // dismissal, it would be brought up on the instance being torn down.
+  const [dismissals, setDismissals] = useState(0);
+  useEffect(() => {
+    if (dismissals > 0) controller.onDismissed(useSheetStore.getState().activeSheet !== null);
+  }, [controller, dismissals]);
+
   const shown = useLingeringSheet(activeSheet);
 
   const backdropComponent = useMemo(
@@ -52,7 +69,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
   );
 
   const { style: extraStyle, ...overrides } = shown?.bottomSheetProps ?? {};
-  const Content = shown ? SheetRegistry[shown.id] : undefined;
+  const Content = shown ? sheets[shown.id] : undefined;
 
   return (
     <BottomSheetModalProvider>
@@ -68,8 +85,11 @@ export function SheetProvider({ children }: { children: ReactNode }) {
         keyboardBlurBehavior="restore"
         animateOnMount={!reduceMotion}
         backdropComponent={backdropComponent}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        {...SHEET_ACCESSIBILITY}
         onChange={controller.onSheetChange}
-        onDismiss={() => controller.onDismissed(useSheetStore.getState().activeSheet !== null)}
+        onDismiss={() => setDismissals((count) => count + 1)}
         containerStyle={HOST_CONTAINER_STYLE}
         {...overrides}
         style={[HOST_STYLE, extraStyle]}
@@ -79,7 +99,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
             resetKey={shown}
             onError={(error) => {
               closeSheet();
-              reportCrash(error, ErrorType.HANDLED);
+              onError?.(error);
             }}
           >
             <Content key={shown.id} {...shown.props} />

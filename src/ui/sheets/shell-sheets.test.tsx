@@ -53,6 +53,22 @@ describe('DropdownSelectSheet', () => {
     expect(onSelect).toHaveBeenCalledWith(items[0]);
     expect(isOpen()).toBe(false);
   });
+
+  test('of items sharing the chosen value only the first is marked, each drawn under its own key', () => {
+    const error = jest.spyOn(console, 'error');
+    const shared: SelectItem[] = [
+      { name: 'Rusija', value: '+7' },
+      { name: 'Kazahstan', value: '+7' },
+      { name: 'Slovenija', value: '+386' },
+    ];
+    renderWithProviders(<DropdownSelectSheet items={shared} value="+7" onSelect={jest.fn()} />);
+    expect(screen.getAllByTestId('dropdown-item-+7').map((item) => item.props['aria-selected'])).toEqual([
+      true,
+      false,
+    ]);
+    expect(textColor('Kazahstan')).toBe(colors.primaryDarkGray);
+    expect(error.mock.calls.filter(([message]) => /same key/.test(String(message)))).toEqual([]);
+  });
 });
 
 describe('LoginRequiredSheet', () => {

@@ -16,6 +16,15 @@ const layoutAll = (count: number, width = 80) => {
 };
 
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+const pill = () => StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
+// the pill at rest under a tab measured at x, as wide as the tab
+const restingUnder = (x: number, width = 80) => ({
+  opacity: 1,
+  left: x,
+  width,
+  transform: [{ scaleX: 1 }, { scaleY: 1 }],
+  backgroundColor: colors.primaryGreen,
+});
 
 describe('CustomTabViewTabBar', () => {
   let haptic: jest.SpyInstance;
@@ -54,7 +63,24 @@ describe('CustomTabViewTabBar', () => {
     layoutAll(2);
     expect(screen.queryByTestId('tab-indicator')).toBeNull();
     layoutAll(3);
-    expect(screen.getByTestId('tab-indicator')).toBeTruthy();
+    expect(pill()).toMatchObject(restingUnder(80));
+  });
+
+  test('the pill follows a tap, and the index the owner sets', () => {
+    const { rerender } = renderWithProviders(<CustomTabViewTabBar options={['A', 'B', 'C']} />);
+    layoutAll(3);
+    expect(pill()).toMatchObject(restingUnder(0));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(pill()).toMatchObject(restingUnder(160));
+    rerender(<CustomTabViewTabBar options={['A', 'B', 'C']} index={1} />);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pill()).toMatchObject(restingUnder(80));
+  });
+
+  test('a tab narrower than 20 gets a 20-wide pill over its centre', () => {
+    renderWithProviders(<CustomTabViewTabBar options={['A', 'B']} />);
+    layoutAll(2, 10);
+    expect(pill()).toMatchObject({ left: -5, width: 20 });
   });
 
   test.each([
@@ -78,8 +104,7 @@ describe('CustomTabViewTabBar', () => {
     );
     layoutAll(2);
     act(() => jest.advanceTimersByTime(200));
-    const indicator = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
-    expect(indicator.opacity).toBe(0);
+    expect(pill().opacity).toBe(0);
     expect(labelColor('A')).toBe(colors.accentDarkGreen);
     expect(labelColor('B')).toBe(colors.accentDarkGreen);
 
@@ -89,6 +114,7 @@ describe('CustomTabViewTabBar', () => {
     rerender(<CustomTabViewTabBar options={['A', 'B']} index={0} onIndexChange={onIndexChange} />);
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByTestId('tab-indicator')).toBeTruthy();
+    expect(pill()).toMatchObject(restingUnder(0));
     expect(labelColor('A')).toBe(colors.neutralWhite);
   });
 
