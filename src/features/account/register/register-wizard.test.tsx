@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
 import { Config } from '@/core/config/config';
@@ -11,9 +12,41 @@ import { zipCodesQueryKey } from '@/features/account/lookups';
 import { useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { onboardingStepQueryKey } from './query-keys';
-import { renderWizard } from './register-test-router';
+import { queryClient as appQueryClient } from '@/core/cache/query-client';
+import { renderScreen } from '@/test-utils/render-screen';
+
+import { CallcentreScreen } from './callcentre-screen';
+import { RegisterScreen } from './register-screen';
 
 jest.setTimeout(30_000);
+
+/** A screen that shows where the wizard sent the person, with the route's parameters. */
+function landing(name: string) {
+  return function Landing() {
+    const params = useLocalSearchParams();
+    return <Text testID={`landed-${name}`}>{JSON.stringify(params)}</Text>;
+  };
+}
+
+/** The wizard under a real router, between a welcome screen and the screens it leaves for; no retries. */
+function renderWizard(initialUrl = '/register') {
+  const queryClient = new QueryClient({
+    defaultOptions: {
+      queries: { ...appQueryClient.getDefaultOptions().queries, retry: false },
+      mutations: { retry: false },
+    },
+  });
+  return renderScreen(
+    {
+      '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      '(auth)/welcome': landing('welcome'),
+      '(auth)/register': RegisterScreen,
+      '(auth)/call-centre': CallcentreScreen,
+      '(auth)/notification-permissions': landing('notification-permissions'),
+    },
+    { initialUrl, queryClient },
+  );
+}
 
 type Logged = { method: string; path: string; body?: { form?: Record<string, unknown> } };
 type Message = { channel: 'email' | 'sms'; to: string; code: string; token?: string };
@@ -190,7 +223,7 @@ describe('exits to the call centre', () => {
 
   test('the start is sent once, without retries', async () => {
     await fault({ path: `${UsersPath}/start/mobile`, status: 500 });
-    renderWizard(undefined, undefined);
+    renderWizard();
     await screen.findByTestId('call-centre-screen');
     const log = (await gateway.control('/requests')).json as Logged[];
     expect(log.filter((entry) => entry.path.endsWith('/start/mobile'))).toHaveLength(1);
