@@ -34,7 +34,8 @@ test('a new person goes from the intro through the whole wizard and lands signed
   await expect(page.getByText('Do ugodnosti kar takoj', { exact: false })).toBeInViewport();
   // each press scrolls to the next slide; the last one opens the welcome screen
   await expect(async () => {
-    if (!/\/welcome$/.test(page.url())) await page.getByRole('button', { name: 'Naprej' }).click({ timeout: 1000 });
+    if (!/\/welcome$/.test(page.url()))
+      await page.getByRole('button', { name: 'Naprej' }).click({ timeout: 1000 });
     await expect(page).toHaveURL(/\/welcome$/, { timeout: 800 });
   }).toPass({ timeout: 15_000 });
 
@@ -64,6 +65,10 @@ test('a new person goes from the intro through the whole wizard and lands signed
   await submitStep(page);
   await expect(page.getByText('Vpišite ime.')).toBeVisible();
   await expect(page.getByText('Poštna številka ni veljavna')).toBeVisible();
+  // a message under a text input stands left like the others, not centred by the field's button
+  expect(
+    await page.getByText('Poštna številka ni veljavna').evaluate((el) => getComputedStyle(el).textAlign),
+  ).toBe('left');
   await expect(page.getByText('Izberite spol.')).toBeVisible();
 
   await page.getByTestId('register-firstname').fill('Nina');
@@ -92,16 +97,28 @@ test('a new person goes from the intro through the whole wizard and lands signed
   await submitStep(page);
 
   await expect(page.getByText('Ostanimo v stiku')).toBeVisible();
+  // the consent sentences wrap inside the form's column
+  const column = await page.getByTestId('register-step-submit').boundingBox();
+  const terms = await page.getByTestId('generalcommunicationconsent-terms').boundingBox();
+  expect(terms && column && terms.x + terms.width).toBeLessThanOrEqual(
+    (column?.x ?? 0) + (column?.width ?? 0) + 1,
+  );
   await page.getByTestId('generalcommunicationconsent-expand').click();
   await expect(page.getByTestId('generalcommunicationconsent-extended')).toBeVisible();
   await page.getByTestId('checkbox-generalcommunicationconsent').click();
-  await expect(page.getByTestId('checkbox-generalcommunicationconsent')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('checkbox-generalcommunicationconsent')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await submitStep(page);
 
   await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
   await expect(page.getByTestId('stand-in-NotificationPermissionsScreen')).toBeVisible();
   const auth = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.AUTH));
-  expect(JSON.parse(auth ?? '{}').state).toMatchObject({ ssoId: expect.any(String), accessToken: expect.any(String) });
+  expect(JSON.parse(auth ?? '{}').state).toMatchObject({
+    ssoId: expect.any(String),
+    accessToken: expect.any(String),
+  });
 
   // the new member signs in with the password chosen
   const login = await fetch(`${apiUrl}/UserService/api/users/login`, {

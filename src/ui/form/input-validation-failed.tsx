@@ -26,7 +26,7 @@ export const InputValidationFailed = memo(function InputValidationFailed({
     <Animated.View entering={FadeIn} exiting={FadeOut}>
       <XStack ai="center" gap="$2.5" mt="$2.5" testID="input-validation-failed">
         <ValidationErrorIcon />
-        <Text modifier="p3" color="$primaryRed" flex={1}>
+        <Text modifier="p3" color="$primaryRed" flex={1} textAlign="left">
           {typeof translated === 'string' ? translated : text}
         </Text>
       </XStack>

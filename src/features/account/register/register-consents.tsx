@@ -1,5 +1,4 @@
 import { FormProvider } from 'react-hook-form';
-import { useWindowDimensions } from 'react-native';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
@@ -28,7 +27,6 @@ export function consentsSchema(prefilleddata: RegisterStepProps['prefilleddata']
 }
 
 export function RegisterConsents({ prefilleddata, isPending, buttonText, onSubmit }: RegisterStepProps) {
-  const { width } = useWindowDimensions();
   const { texts } = useSSOGetConsentTexts();
   // both boxes start unticked, whatever the service prefills
   const form = useStepForm<{ generalcommunicationconsent: boolean; segmentationconsent: boolean }>(
@@ -54,7 +52,7 @@ export function RegisterConsents({ prefilleddata, isPending, buttonText, onSubmi
         />
         <RegisterConsentsCheckbox name="segmentationconsent" texts={texts?.segmentationConsent} />
         <StepSubmitButton buttonText={buttonText} isPending={isPending} onPress={submit} />
-        <YStack width={width - 40} testID="consents-footer">
+        <YStack testID="consents-footer">
           <HtmlLabel html={texts?.footer ?? ''} />
         </YStack>
       </YStack>

@@ -104,8 +104,12 @@ export function RegisterPersonalData({
         <Select name={countryName} label={countryLabel} items={countriesSelect} onChange={onCountry} />
         <YStack>
           <XStack ai="center" gap={13}>
-            <Select name="phonenumberprefix" items={prefixesSelect} containerProps={{ flex: 0.75 }} />
-            <YStack flex={1}>
+            <Select
+              name="phonenumberprefix"
+              items={prefixesSelect}
+              containerProps={{ flex: 0.75, flexBasis: 0 }}
+            />
+            <YStack flex={1} flexBasis={0}>
               <Input
                 {...props('phonenumber')}
                 testID="register-phonenumber"
