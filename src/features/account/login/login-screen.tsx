@@ -44,6 +44,7 @@ export function LoginScreen() {
                   textContentType="password"
                   autoComplete="current-password"
                   returnKeyType="go"
+                  testID="login-password"
                 />
               </YStack>
             </FormProvider>

@@ -88,7 +88,7 @@ export function OnboardingScreen() {
       </Screen.FixedContent>
       {legal ? (
         <Modal ref={modalRef} title={legal.title ?? ''}>
-          <HtmlLabel html={legal.text ?? ''} width={SLIDE_WIDTH - 40} />
+          <HtmlLabel html={legal.text ?? ''} />
         </Modal>
       ) : null}
     </Screen.Root>

@@ -68,6 +68,7 @@ export function WelcomeScreen() {
               textContentType="emailAddress"
               autoComplete="email"
               returnKeyType="go"
+              testID="welcome-email"
             />
           </FormProvider>
         </Container>
