@@ -12,13 +12,7 @@ import { KitProbe } from '@/ui/dev/kit-probe';
  */
 export const StandIns = {
   screens: [
-    'CallcentreScreen',
-    'ForgotPasswordScreen',
-    'LoginScreen',
     'NotificationPermissionsScreen',
-    'OnboardingScreen',
-    'RegisterScreen',
-    'WelcomeScreen',
     'DebugGamificationScreen',
     'DebugMenuScreen',
     'DebugUserEventsScreen',
@@ -47,7 +41,7 @@ export const StandIns = {
     'StoresScreen',
     'WishlistScanItemScreen',
   ],
-  layouts: ['AuthLayout', 'DebugLayout'],
+  layouts: ['DebugLayout'],
   sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
   // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
@@ -69,13 +63,7 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const CallcentreScreen = standInScreen('CallcentreScreen');
-export const ForgotPasswordScreen = standInScreen('ForgotPasswordScreen');
-export const LoginScreen = standInScreen('LoginScreen');
 export const NotificationPermissionsScreen = standInScreen('NotificationPermissionsScreen');
-export const OnboardingScreen = standInScreen('OnboardingScreen');
-export const RegisterScreen = standInScreen('RegisterScreen');
-export const WelcomeScreen = standInScreen('WelcomeScreen');
 export const DebugGamificationScreen = standInScreen('DebugGamificationScreen');
 export const DebugMenuScreen = standInScreen('DebugMenuScreen');
 export const DebugUserEventsScreen = standInScreen('DebugUserEventsScreen');
@@ -104,13 +92,9 @@ export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
-function PlainStack() {
-  return <Stack screenOptions={{ headerShown: false, animation: 'simple_push' }} />;
-}
-export const AuthLayout = PlainStack;
 export function DebugLayout() {
   if (Config.PRODUCTION) return <Redirect href="/" />;
-  return <PlainStack />;
+  return <Stack screenOptions={{ headerShown: false, animation: 'simple_push' }} />;
 }
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { onboardingControl } from '../user-service/onboarding';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerMembers } from './members';
@@ -23,4 +24,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerRequestLog(app, state);
   registerSwitches(app, state);
   registerMembers(app, state);
+  onboardingControl(app, state);
 }

@@ -1,5 +1,9 @@
 import type { Backend } from '../backend';
 import { healthCheck } from './health-check';
+import { membership } from './membership';
+import { onboarding } from './onboarding';
+import { passwordReset } from './password-reset';
+import { reference } from './reference';
 import { signIn } from './sign-in';
 import { user } from './user';
 
@@ -12,5 +16,5 @@ export const userService: Backend = {
   name: 'user service',
   prefix: '/UserService',
   errorBody: problem,
-  resources: [healthCheck, signIn, user],
+  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference],
 };
