@@ -1,0 +1,67 @@
+/**
+ * The route table's keys, one per route file, in table order. Data only: the shell maps each key
+ * to its screen, and what may name a route (a pushed link, a feature) reads them from here.
+ */
+export const RouteKeys = [
+  './(auth)/_layout',
+  './(auth)/call-centre',
+  './(auth)/forgot-password',
+  './(auth)/login',
+  './(auth)/notification-permissions',
+  './(auth)/onboarding',
+  './(auth)/register',
+  './(auth)/welcome',
+  './(debug)/_layout',
+  './(debug)/debug-gamification',
+  './(debug)/debug-menu',
+  './(debug)/debug-user-events',
+  './(modals)/_layout',
+  './(modals)/my-purchase-detail',
+  './(modals)/webshop',
+  './(tabs)/_layout',
+  './(tabs)/benefits',
+  './(tabs)/home',
+  './(tabs)/more',
+  './(tabs)/products',
+  './(tabs)/wishlist',
+  './_layout',
+  './blog-detail',
+  './blog',
+  './catalogs',
+  './change-email-confirmed',
+  './change-email',
+  './change-password',
+  './club-info',
+  './club',
+  './deactivate-account',
+  './donate',
+  './gamification-webview',
+  './index',
+  './loyalty-points',
+  './my-purchases',
+  './product-detail',
+  './profile',
+  './sticker-detail',
+  './stores',
+  './wishlist-scan-item',
+] as const;
+
+export type RouteKey = (typeof RouteKeys)[number];
+
+/** The address a key answers to: groups and "index" drop out; layouts answer to none. */
+export function routePathOf(key: RouteKey): string | null {
+  const segments = key.slice(2).split('/');
+  const last = segments[segments.length - 1];
+  if (last === '_layout') return null;
+  return pathOf(segments.filter((segment) => segment !== 'index'));
+}
+
+const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
+const pathOf = (segments: string[]) => `/${segments.filter((segment) => segment && !isGroup(segment)).join('/')}`;
+
+const routePaths = new Set(RouteKeys.map(routePathOf).filter((path): path is string => path !== null));
+
+/** Whether an in-app address names a route of the table; its query and fragment aside, groups may be written. */
+export function isRoutePath(address: string): boolean {
+  return routePaths.has(pathOf(address.split(/[?#]/, 1)[0].split('/')));
+}
