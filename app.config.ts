@@ -21,8 +21,16 @@ const config: ExpoConfig = {
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './src/assets/images/icon.png', backgroundColor: '#42934A' },
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    // added by libraries for features the app does not use
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/icon.png' },
+  web: { output: 'single', bundler: 'metro', favicon: './src/assets/images/icon.png', lang: 'sl' },
   updates: { enabled: true, checkAutomatically: 'ON_LOAD' },
   runtimeVersion: { policy: 'appVersion' },
   plugins: [

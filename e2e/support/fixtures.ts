@@ -94,6 +94,15 @@ export async function markOnboarded(page: Page) {
   await seedStore(page, { [StoredKeys.ONBOARDED]: 'true' });
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a request stays on this machine: the loopback addresses, or the page's own data and blobs. */
+export function isLoopback(address: string): boolean {
+  const url = new URL(address);
+  if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  return LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
+}
+
 type ConsoleErrors = {
   seen: string[];
   /** Errors a case provokes on purpose (a refused request logs one in Chromium). */
@@ -103,6 +112,8 @@ type ConsoleErrors = {
 type Fixtures = {
   /** Console errors and uncaught page errors seen during the case; checked after it. */
   consoleErrors: ConsoleErrors;
+  /** Requests of the page that left the loopback addresses; checked after the case. */
+  outsideRequests: string[];
   gateway: typeof gatewayControl;
 };
 
@@ -112,6 +123,22 @@ export const test = base.extend<Fixtures>({
     async ({}, use) => {
       await gatewayControl.reset();
       await use(gatewayControl);
+    },
+    { auto: true },
+  ],
+  outsideRequests: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      page.on('request', (request) => {
+        if (!isLoopback(request.url())) seen.push(request.url());
+      });
+      // the app serves everything it runs: no case may reach past this machine
+      await page.route(
+        (url) => !isLoopback(url.href),
+        (route) => route.abort('blockedbyclient'),
+      );
+      await use(seen);
+      expect(seen, 'requests that left the loopback addresses').toEqual([]);
     },
     { auto: true },
   ],

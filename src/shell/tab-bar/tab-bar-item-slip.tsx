@@ -26,6 +26,8 @@ export function WishlistBadge({ count }: { count: number }) {
       justifyContent="center"
       opacity={count === 0 ? 0 : 1}
       pointerEvents="none"
+      // an empty wishlist draws no badge, so a screen reader reads none
+      aria-hidden={count === 0 || undefined}
     >
       <Text modifier="p4" bold color="$neutralWhite" mt={1}>
         {text}

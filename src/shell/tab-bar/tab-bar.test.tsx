@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { isHiddenFromAccessibility } from '@testing-library/react-native';
 import { useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
@@ -138,20 +139,21 @@ describe('the card button', () => {
 
 describe('WishlistBadge', () => {
   it.each([
-    { count: 0, text: '0', size: 15, opacity: 0 },
-    { count: 1, text: '1', size: 15, opacity: 1 },
-    { count: 9, text: '9', size: 15, opacity: 1 },
-    { count: 10, text: '9+', size: 18, opacity: 1 },
-    { count: 42, text: '9+', size: 18, opacity: 1 },
-  ])('$count entries: "$text" in a $size-point circle', ({ count, text, size, opacity }) => {
+    { count: 0, text: '0', size: 15, opacity: 0, readOut: false },
+    { count: 1, text: '1', size: 15, opacity: 1, readOut: true },
+    { count: 9, text: '9', size: 15, opacity: 1, readOut: true },
+    { count: 10, text: '9+', size: 18, opacity: 1, readOut: true },
+    { count: 42, text: '9+', size: 18, opacity: 1, readOut: true },
+  ])('$count entries: "$text" in a $size-point circle', ({ count, text, size, opacity, readOut }) => {
     renderRouter(
       { index: () => <WishlistBadge count={count} /> },
       {
         wrapper: ({ children }) => <UiKitProvider>{children}</UiKitProvider>,
       },
     );
-    const badge = screen.getByTestId('wishlist-badge');
+    const badge = screen.getByTestId('wishlist-badge', { includeHiddenElements: true });
     expect(badge).toHaveStyle({ width: size, height: size, opacity });
     expect(badge).toHaveTextContent(text);
+    expect(isHiddenFromAccessibility(badge)).toBe(!readOut);
   });
 });

@@ -11,6 +11,7 @@ import { Text } from '@/ui/components/text';
 import { borderRadii } from '@/ui/config/ui-config';
 
 import { CameraIllustration } from './camera-illustration';
+import './local-barcode-reader';
 import { openAppNativeSettings } from './open-app-native-settings';
 
 export type PermissionGatedCameraProps = Omit<CameraViewProps, 'style' | 'children'> & {

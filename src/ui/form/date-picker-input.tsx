@@ -66,7 +66,8 @@ export function DatePickerInput({
       >
         <FieldFrame py={10} px={20} pointerEvents="none" isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
-          <Text modifier="p2" flex={1} pt={18}>
+          {/* on the web the pressable is a button, whose text stands centred */}
+          <Text modifier="p2" flex={1} pt={18} textAlign="left">
             {shown || NO_BREAK_SPACE}
           </Text>
           {isReadonly ? null : <CalendarIcon />}

@@ -150,7 +150,9 @@ export function Input({
                 color: disabled ? colors.primaryDarkGray : colors.neutralBlack,
                 fontSize: verticalScale(14),
                 // the floating label shows focus; the browser's own ring would cut through the frame
+                // (its "auto" style is drawn whatever the width, so a plain style of no width replaces it)
                 outlineWidth: 0,
+                outlineStyle: 'solid',
               },
             ]}
             {...textInputProps}

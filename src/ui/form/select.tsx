@@ -62,7 +62,8 @@ export function Select({
       >
         <FieldFrame pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
-          <Text modifier="p2" flex={1} pt={label ? 18 : 0} pointerEvents="none">
+          {/* on the web the pressable is a button, whose text stands centred */}
+          <Text modifier="p2" flex={1} pt={label ? 18 : 0} textAlign="left" pointerEvents="none">
             {chosen?.name ?? NO_BREAK_SPACE}
           </Text>
           {isReadonly ? null : <ChevronDownIcon />}

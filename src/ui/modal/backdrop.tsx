@@ -23,7 +23,8 @@ export function Backdrop({ animatedValue, inputRange = DEFAULT_RANGE, style }: B
   }));
   return (
     <Animated.View pointerEvents="none" style={[styles.backdrop, style, opacityStyle]}>
-      <BlurView intensity={100} style={StyleSheet.absoluteFill} />
+      {/* the dark tint: the default one lays a light veil over the black */}
+      <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
     </Animated.View>
   );
 }
