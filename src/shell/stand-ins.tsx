@@ -25,18 +25,13 @@ export const StandIns = {
     'BlogDetailScreen',
     'BlogScreen',
     'CatalogsScreen',
-    'ChangeEmailConfirmedScreen',
-    'ChangeEmailScreen',
-    'ChangePasswordScreen',
     'ClubInfoScreen',
     'ClubScreen',
-    'DeactivateAccountScreen',
     'DonateScreen',
     'GamificationWebviewScreen',
     'LoyaltyPointsScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
-    'ProfileScreen',
     'StickerDetailScreen',
     'StoresScreen',
     'WishlistScanItemScreen',
@@ -76,18 +71,13 @@ export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
-export const ChangeEmailConfirmedScreen = standInScreen('ChangeEmailConfirmedScreen');
-export const ChangeEmailScreen = standInScreen('ChangeEmailScreen');
-export const ChangePasswordScreen = standInScreen('ChangePasswordScreen');
 export const ClubInfoScreen = standInScreen('ClubInfoScreen');
 export const ClubScreen = standInScreen('ClubScreen');
-export const DeactivateAccountScreen = standInScreen('DeactivateAccountScreen');
 export const DonateScreen = standInScreen('DonateScreen');
 export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
-export const ProfileScreen = standInScreen('ProfileScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
