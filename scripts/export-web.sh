@@ -11,6 +11,7 @@ export EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL="http://127.0.0.1:${base}"
 export EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL="http://127.0.0.1:$((base + 1))"
 export EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL="http://127.0.0.1:$((base + 2))"
 export EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL="http://127.0.0.1:$((base + 3))"
+export EXPO_PUBLIC_SERVICES_PAGE_URL="http://127.0.0.1:$((base + 2))/storitve"
 stamp_file=node_modules/.cache/kavrel-web-settings
 stamp="$(env | grep '^EXPO_PUBLIC_' | sort)"
 clear=()

@@ -1,5 +1,4 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { Redirect, Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,15 +11,10 @@ import { KitProbe } from '@/ui/dev/kit-probe';
  */
 export const StandIns = {
   screens: [
-    'NotificationPermissionsScreen',
-    'DebugGamificationScreen',
-    'DebugMenuScreen',
-    'DebugUserEventsScreen',
     'MyPurchaseDetailScreen',
     'WebshopScreen',
     'BenefitsScreen',
     'HomeScreen',
-    'MoreScreen',
     'WishlistScreen',
     'BlogDetailScreen',
     'BlogScreen',
@@ -36,11 +30,11 @@ export const StandIns = {
     'StoresScreen',
     'WishlistScanItemScreen',
   ],
-  layouts: ['DebugLayout'],
+  layouts: [],
   sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
-  // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
-  hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
+  // lives beside its caller: src/shell/tab-bar/
+  hooks: ['useMagentoWishlist'],
 } as const;
 
 export type StandInScreenName = (typeof StandIns.screens)[number];
@@ -58,15 +52,10 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const NotificationPermissionsScreen = standInScreen('NotificationPermissionsScreen');
-export const DebugGamificationScreen = standInScreen('DebugGamificationScreen');
-export const DebugMenuScreen = standInScreen('DebugMenuScreen');
-export const DebugUserEventsScreen = standInScreen('DebugUserEventsScreen');
 export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
 export const WebshopScreen = standInScreen('WebshopScreen');
 export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
-export const MoreScreen = standInScreen('MoreScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
@@ -81,11 +70,6 @@ export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
-
-export function DebugLayout() {
-  if (Config.PRODUCTION) return <Redirect href="/" />;
-  return <Stack screenOptions={{ headerShown: false, animation: 'simple_push' }} />;
-}
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {

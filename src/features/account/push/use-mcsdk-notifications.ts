@@ -50,7 +50,7 @@ function handleAppLink(rest: string, actions: NotificationActions) {
     setTimeout(actions.share, SHEET_DELAY_MS);
     return;
   }
-  const path = rest.startsWith('/') ? rest : `/${rest}`;
+  const path = `/${rest.replace(/^\/+/, '')}`;
   if (isRoutePath(path)) actions.pushRoute(path);
 }
 
@@ -85,7 +85,9 @@ export function useMCSDKNotifications(enabled: boolean): void {
 
   // what the app held at the moment a notification is seen; read there, not when its delay ends
   const current = useRef({ accessToken, onShare, openSheet });
-  current.current = { accessToken, onShare, openSheet };
+  useEffect(() => {
+    current.current = { accessToken, onShare, openSheet };
+  });
 
   const identifier = response?.notification?.request?.identifier;
 

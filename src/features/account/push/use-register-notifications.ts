@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { remove, saveString, StorageKeys } from '@/core/storage/storage';
 
@@ -11,13 +11,10 @@ import { useMCSDKDebugging } from './use-mcsdk-debugging';
  */
 export function useRegisterNotifications(contactId: string | null | undefined) {
   useMCSDKDebugging();
-  const latestContactId = useRef(contactId);
-  latestContactId.current = contactId;
-
   const registerPushNotifications = useCallback(async (): Promise<void> => {
     const { data } = await pushPlatform.getDevicePushToken();
     const token = typeof data === 'string' ? data : '';
-    const contact = latestContactId.current ?? '';
+    const contact = contactId ?? '';
     if (!token || !contact) {
       remove(StorageKeys.NOTIFICATION_TOKEN);
       return;
@@ -27,7 +24,7 @@ export function useRegisterNotifications(contactId: string | null | undefined) {
     await pushPlatform.setContactKey(contact);
     await pushPlatform.setSystemToken(token);
     await pushPlatform.enablePush();
-  }, []);
+  }, [contactId]);
 
   return { registerPushNotifications };
 }
