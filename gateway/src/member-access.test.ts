@@ -32,6 +32,49 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
   'GET /Salesforce/GetB2CProfile/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetB2CProfile/${target.ssoId}?scope=person` }),
   },
+  'PUT /UserService/api/users/:ssoId': {
+    request: (target) => ({
+      method: 'PUT',
+      path: `/UserService/api/users/${target.ssoId}`,
+      body: { city: 'Celje' },
+    }),
+  },
+  'POST /UserService/api/users/change-password-manually': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/UserService/api/users/change-password-manually',
+      body: { currentPassword: 'x', newPassword: 'y', ssoId: target.ssoId },
+    }),
+  },
+  'POST /UserService/api/users/change-email': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/UserService/api/users/change-email',
+      body: {
+        email: 'nov.naslov@primer.si',
+        ssoId: target.ssoId,
+        redirectUri: 'kavrel-yuvo%3A%2F%2Fchange-email-confirmed',
+      },
+    }),
+    okStatus: 204,
+  },
+  'GET /Salesforce/GetB2CConsents/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetB2CConsents/${target.ssoId}` }),
+  },
+  'POST /Salesforce/PostB2CMember': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostB2CMember',
+      body: { Profile: { SSOId: target.ssoId }, Consents: [] },
+    }),
+  },
+  'POST /Salesforce/PostB2CDeactivationRequest': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostB2CDeactivationRequest',
+      body: { SSOId: target.ssoId },
+    }),
+  },
 };
 
 // Each backend's own error form, written out here so that a backend answering in another one fails.

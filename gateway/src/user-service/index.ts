@@ -1,4 +1,5 @@
 import type { Backend } from '../backend';
+import { account } from './account';
 import { healthCheck } from './health-check';
 import { membership } from './membership';
 import { onboarding } from './onboarding';
@@ -16,5 +17,5 @@ export const userService: Backend = {
   name: 'user service',
   prefix: '/UserService',
   errorBody: problem,
-  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference],
+  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account],
 };
