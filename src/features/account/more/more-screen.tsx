@@ -69,6 +69,8 @@ export function MoreScreen() {
           data={options}
           keyExtractor={(item) => `more-${item.link}`}
           renderItem={renderItem}
+          // a short list: drawn whole at once, so the sign-out row is never waiting for a scroll
+          initialNumToRender={options.length}
           contentContainerStyle={{ paddingBottom: LIST_BOTTOM_INSET }}
           ListHeaderComponent={
             <XStack borderBottomWidth={1} borderBottomColor="$neutralGray" padding="$4.5">

@@ -17,7 +17,7 @@ import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { NotificationPermissionsScreen } from './notification-permissions-screen';
 
 const notifications = jest.mocked(Notifications);
-const sdk = jest.mocked(MCReactModule) as jest.Mocked<typeof MCReactModule> & { setSystemToken: jest.Mock };
+const sdk = MCReactModule as unknown as Record<'setContactKey' | 'setSystemToken' | 'enablePush', jest.Mock>;
 const ERROR = 'Prišlo je do napake. Prosimo poskusite ponovno.';
 
 let calls: string[];
