@@ -1,10 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { layerConfig } = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'eslint/fixtures/*'],
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -20,4 +22,5 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  ...layerConfig(),
 ]);

@@ -8,7 +8,7 @@ import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { stateStorage } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.setTimeout(120000);

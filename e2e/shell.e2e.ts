@@ -21,7 +21,7 @@ async function backgroundAndReturn(page: Page) {
 
 test('a toast shown with a sheet open draws above the sheet', async ({ page }) => {
   await signInAs(page, members.gold);
-  await page.goto('/blog');
+  await page.goto('/blog?kitProbe=1');
   await page.getByTestId('kit-probe-sheet-toast').click();
   await expect(page.getByText('Prijavi se v svoj profil')).toBeVisible();
   const toast = page.getByTestId('toast-success');

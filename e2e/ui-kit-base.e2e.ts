@@ -1,18 +1,18 @@
 import { expect, members, signInAs, test } from './support/fixtures';
 
-// The stand-in screens draw kit buttons until the real screens exist.
+// The kit's probe, drawn by the shell over a route whose address asks for it, shows kit buttons.
 test.describe('UI kit in the web build', () => {
   test('buttons draw with the kit tokens and the weighted Intelo family, without console errors', async ({
     page,
   }) => {
     await signInAs(page, members.gold);
-    await page.goto('/blog');
-    const button = page.getByRole('button', { name: 'Potrdi' }).first();
+    await page.goto('/blog?kitProbe=1');
+    const button = page.getByTestId('kit-probe-open-sheet');
     await expect(button).toBeVisible();
 
     await expect(button).toHaveCSS('background-color', 'rgb(255, 221, 0)');
     await expect(button).toHaveCSS('border-top-left-radius', '14px');
-    const label = button.getByText('Potrdi');
+    const label = button.getByText('Spustni seznam');
     await expect(label).toHaveCSS('text-transform', 'uppercase');
     await expect(label).toHaveCSS('color', 'rgb(66, 147, 74)');
     expect(await label.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Intelo,/);

@@ -7,7 +7,7 @@ import { webUrl } from './support/ports';
 /** Opens the kit probe; the one place that knows where it is drawn. */
 async function openProbe(page: Page) {
   await signInAs(page, members.gold);
-  await page.goto('/blog');
+  await page.goto('/blog?kitProbe=1');
   await expect(page.getByTestId('kit-probe-open-sheet')).toBeVisible();
 }
 

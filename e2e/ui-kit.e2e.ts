@@ -2,10 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, members, signInAs, test } from './support/fixtures';
 
-// The stand-in screens draw the kit probe until the real screens exist.
+// Outside production the shell draws the kit's probe over any route whose address asks for it.
+const PROBE_ADDRESS = '/blog?kitProbe=1';
+const atProbe = /\/blog\?kitProbe=1$/;
+
 async function openProbe(page: Page) {
   await signInAs(page, members.gold);
-  await page.goto('/blog');
+  await page.goto(PROBE_ADDRESS);
   await expect(page.getByTestId('kit-probe-open-sheet')).toBeVisible();
 }
 
@@ -39,7 +42,7 @@ test.describe('sheet host', () => {
     await openSheet(page);
     await page.keyboard.press('Escape');
     await expect(sheetItem(page, 'Moški')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/blog$/);
+    await expect(page).toHaveURL(atProbe);
   });
 
   test('a choice is handed to the opener and closes the sheet; reopening marks it', async ({ page }) => {
@@ -64,7 +67,7 @@ test.describe('shell sheets', () => {
     await expect(page.getByText('Prijavi se v svoj profil')).toBeVisible();
     await page.getByText('Nadaljuj brez prijave').click();
     await expect(page.getByText('Prijavi se v svoj profil')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/blog$/);
+    await expect(page).toHaveURL(atProbe);
 
     await page.getByTestId('kit-probe-open-login').click();
     // the sheet's button, not the probe's; a sheet reopened at once may still keep its hidden copy in the page
@@ -107,7 +110,7 @@ test.describe('modal dialog', () => {
     await expect(dialogClose(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialogClose(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/blog$/);
+    await expect(page).toHaveURL(atProbe);
   });
 
   test('the close mark closes it, and the screen beneath takes touches again', async ({ page }) => {
@@ -159,4 +162,45 @@ test.describe('form controls', () => {
     await expect(values).toContainText('"consent":true');
     await expect(page.getByText('KAVREL', { exact: true })).toBeVisible();
   });
+});
+
+test.describe('form error states', () => {
+  test('checking the empty form draws the red frame, the error line and the red checkbox', async ({
+    page,
+  }) => {
+    await openProbe(page);
+    await page.getByTestId('kit-probe-open-form').click();
+    const red = 'rgb(210, 35, 42)';
+    const frame = page.getByTestId('kit-probe-code').locator('..');
+    const box = page.getByTestId('checkbox-consent-box');
+    const borderOf = (locator: typeof frame) =>
+      locator.evaluate((node) => getComputedStyle(node).borderBottomColor);
+    expect(await borderOf(frame)).not.toBe(red);
+    expect(await borderOf(box)).not.toBe(red);
+    await expect(page.getByTestId('input-validation-failed')).toHaveCount(0);
+
+    await page.getByTestId('kit-probe-check-form').click();
+    await expect.poll(() => borderOf(frame)).toBe(red);
+    await expect.poll(() => borderOf(box)).toBe(red);
+    const errorLine = page.getByTestId('kit-form-probe').getByTestId('input-validation-failed').first();
+    await expect(errorLine).toHaveText('Obvezno polje');
+    await expect(errorLine.getByText('Obvezno polje')).toHaveCSS('color', red);
+
+    // a filled field and a ticked box leave their error state
+    await page.getByTestId('kit-probe-code').fill('42');
+    await page.getByTestId('checkbox-consent').click();
+    await expect.poll(() => borderOf(frame)).not.toBe(red);
+    await expect.poll(() => borderOf(box)).not.toBe(red);
+  });
+});
+
+test("the probe is the shell's: drawn over any route that asks for it, never without the parameter", async ({
+  page,
+}) => {
+  await signInAs(page, members.gold);
+  await page.goto('/profile');
+  await expect(page.getByTestId('kit-probe')).toHaveCount(0);
+  await page.goto('/profile?kitProbe=1');
+  await expect(page.getByTestId('kit-probe-open-sheet')).toBeVisible();
+  await expect(page.getByTestId('kit-probe-open-sheet')).toHaveText('Spustni seznam');
 });

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/core/config/config';
-import { KitProbe } from '@/ui/dev/kit-probe';
 
 /**
  * Placeholders for what later work builds. Each entry goes when its real piece lands;
@@ -44,7 +43,6 @@ export function standInScreen(name: string): ComponentType {
     return (
       <View style={styles.screen} testID={`stand-in-${name}`}>
         <Text style={styles.name}>{name}</Text>
-        {Config.PRODUCTION ? null : <KitProbe />}
       </View>
     );
   }

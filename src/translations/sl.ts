@@ -413,6 +413,16 @@ export const slTranslation = {
   gamificationWebviewScreen: {
     error: 'Napaka pri nalaganju igre',
   },
+  // the kit's probe, drawn outside production only
+  kitProbe: {
+    dropdown: 'Spustni seznam',
+    dialog: 'Pogovorno okno',
+    form: 'Obrazec',
+    loginSheet: 'Poziv k prijavi',
+    loginSheetWithToast: 'Poziv k prijavi in obvestilo',
+    barcodeScanner: 'Bralnik črtne kode',
+    checkForm: 'Preveri obrazec',
+  },
 };
 
 export type SlTranslation = typeof slTranslation;

@@ -9,6 +9,22 @@ const enc = (value: PathValue) => encodeURIComponent(String(value));
 const given = (value: PathValue | null | undefined): value is PathValue =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
+// URL parsers read "%2e" as a dot, so encoding does not keep a dot segment from moving the request.
+const dotSegment = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * False when a path holds an empty, "." or ".." segment: a path value that is empty or a dot would
+ * send the request to another path (".." of `getItemByEan` reaches the folder above). Only the part
+ * before the query is looked at; query values may be anything.
+ */
+export function isSafePath(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0];
+  if (path === '') return true;
+  // URL parsers take "\" for "/"; the empty text before a leading separator is no segment
+  const segments = path.split(/[/\\]/).slice(/^[/\\]/.test(path) ? 1 : 0);
+  return segments.every((segment) => segment !== '' && !dotSegment.test(segment));
+}
+
 const profileScopes = [SFLoyaltyMemberScope.PERSON, SFLoyaltyMemberScope.TIER, SFLoyaltyMemberScope.CONSENT].join(',');
 
 export const Endpoints = {

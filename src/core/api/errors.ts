@@ -36,6 +36,13 @@ export class SFUnsuccessfulAnswer extends Error {
   }
 }
 
+/** Thrown, before anything is sent, for a path that holds an empty or dot segment. */
+export class UnsafePathError extends Error {
+  constructor(readonly url: string) {
+    super('unsafe path');
+  }
+}
+
 function answerOf(error: unknown): { status?: number; body?: ErrorBody } {
   if (!isAxiosError(error) || !error.response) return {};
   const data = error.response.data;

@@ -1,8 +1,7 @@
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
-import { t } from '@/core/i18n/i18n';
+import { t, type CatalogueKey } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 
 import { MErrorResponse, SFErrorResponseModel, SSOProblemDetailsModel } from './errors';
 import {
@@ -15,29 +14,13 @@ import {
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const translate = (key: string) => String(t(key));
+const translate = (key: CatalogueKey) => String(t(key));
 const GENERIC = 'Nekaj je šlo narobe';
 
-let server: LocalServer;
 let reply: Reply;
-
-beforeAll(async () => {
-  server = await startLocalServer(() => reply);
-});
-afterAll(() => server.close());
+const server = setUpLocalBackend({ handler: () => reply });
 
 beforeEach(() => {
-  for (const [field, prefix] of [
-    ['SSO_BASE_URL', '/UserService'],
-    ['SF_BASE_URL', '/Salesforce'],
-    ['MAGENTO_BASE_URL', '/Magento'],
-    ['PIMCORE_BASE_URL', '/Pimcore'],
-    ['ADMIN_BASE_URL', '/Admin'],
-  ] as const) {
-    jest.replaceProperty(Config, field, `${server.url}${prefix}`);
-  }
-  server.requests.length = 0;
-  resetHttpClient();
   useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'tok', expiresIn: 1 });
   useRefreshTokenStore.getState().setRefreshToken('r1');
 });

@@ -3,8 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { Config } from '@/core/config/config';
 import { appendAuthToAPI, httpClient, type RequestConfig } from '@/core/http/http-client';
+import type { CatalogueKey } from '@/core/i18n/i18n';
 
 import { appUserAgentHeaders } from './app-user-agent';
+import { isSafePath } from './endpoints';
 import {
   buildAdminError,
   buildMagentoError,
@@ -12,9 +14,10 @@ import {
   buildSFError,
   buildSSOProblemDetails,
   SFUnsuccessfulAnswer,
+  UnsafePathError,
 } from './errors';
 
-type Translate = (key: string) => string;
+type Translate = (key: CatalogueKey) => string;
 
 export const GENERIC_ERROR_KEY = 'general.apiError';
 
@@ -22,6 +25,8 @@ type BaseUrlField = 'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCO
 
 // The base URL is read per request, so tests can point Config at a local server.
 function prepare(config: RequestConfig, base: BaseUrlField, extraHeaders?: Record<string, string>): RequestConfig {
+  // ends in the backend's generic error record, with nothing sent
+  if (config.url !== undefined && !isSafePath(config.url)) throw new UnsafePathError(config.url);
   const copy: RequestConfig = { ...config, headers: { ...config.headers }, baseURL: Config[base] };
   appendAuthToAPI(httpClient, copy);
   if (extraHeaders) copy.headers = { ...copy.headers, ...extraHeaders };

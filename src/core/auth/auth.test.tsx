@@ -7,11 +7,11 @@ import { Endpoints } from '@/core/api/endpoints';
 import { SSOProblemDetailsModel } from '@/core/api/errors';
 import { createSSORequest } from '@/core/api/requests';
 import { queryClient } from '@/core/cache/query-client';
-import { Config } from '@/core/config/config';
-import { httpClient, resetHttpClient } from '@/core/http/http-client';
+import { httpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { useSSOLogout } from './use-sso-logout';
@@ -23,7 +23,6 @@ const REFRESH = '/UserService/api/users/refreshToken';
 const LOGOUT = '/UserService/api/users/logout';
 const GENERIC = 'Nekaj je šlo narobe';
 
-let server: LocalServer;
 let refreshReply: Reply;
 let logoutReply: (authorization?: string) => Reply;
 
@@ -36,29 +35,26 @@ function signIn({ ssoId = 'u1' as string | null, refreshToken = 'r1' as string |
   if (refreshToken) useRefreshTokenStore.getState().setRefreshToken(refreshToken);
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request) => {
+const server = setUpLocalBackend({
+  backends: ['SSO_BASE_URL'],
+  handler: (request) => {
     if (request.url.startsWith(REFRESH)) return refreshReply;
     if (request.url.startsWith(LOGOUT)) return logoutReply(request.authorization);
     if (request.authorization === 'Bearer new') return { body: { ok: true } };
     return { status: 401, body: {} };
-  });
+  },
 });
 let stopGuard: () => void;
 beforeAll(() => {
   stopGuard = watchSessionEnd();
 });
-afterAll(async () => {
+afterAll(() => {
   stopGuard();
   queryClient.clear();
-  await server.close();
 });
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.requests.length = 0;
-  resetHttpClient();
   onlineManager.setOnline(true);
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();

@@ -5,7 +5,7 @@ import { resetHttpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { storage, StorageKeys } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { signOut } from './session';
 import { sendLogout } from './use-sso-logout';

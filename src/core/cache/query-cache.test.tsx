@@ -4,8 +4,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { httpClient } from '@/core/http/http-client';
-import { loadString, stateStorage } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { loadString, stateStorage, storage } from '@/core/storage/storage';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { QueryCacheProvider } from './query-cache-provider';
 import { CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
@@ -45,6 +45,13 @@ afterAll(async () => {
   await server.close();
 });
 
+// A fetch cancelled by clear() schedules the removal of its query again, for the cache time, and that
+// timer would keep the test process alive; cancelled first, the clear() then drops every timer.
+afterEach(async () => {
+  await queryClient.cancelQueries();
+  queryClient.clear();
+});
+
 beforeEach(() => {
   queryClient.clear();
   stateStorage.removeItem(PERSISTED_CACHE_KEY);
@@ -78,6 +85,91 @@ describe('QueryCacheProvider', () => {
 
     expect(drawn[0]).toBeUndefined();
     expect(loadString(PERSISTED_CACHE_KEY)).toBeUndefined();
+  });
+
+  describe('a copy that cannot be restored is removed, and the app starts without it', () => {
+    type Copy = { timestamp: unknown; buster: unknown; clientState: any };
+    function copyOf(age = 60_000): Copy {
+      const source = new QueryClient();
+      source.setQueryData(['vouchers', 'u1'], vouchers, { updatedAt: Date.now() - age });
+      source.setQueryData(['profile', 'u1'], { Tier: null }, { updatedAt: Date.now() - age });
+      const copy = { timestamp: Date.now() - age, buster: '', clientState: dehydrate(source) };
+      source.clear();
+      return JSON.parse(JSON.stringify(copy)) as Copy;
+    }
+    const spoilt = (change: (copy: Copy) => void) => () => {
+      const copy = copyOf();
+      change(copy);
+      return JSON.stringify(copy);
+    };
+
+    test.each<[string, () => string]>([
+      ['queries a text', spoilt((c) => (c.clientState.queries = 'vouchers'))],
+      ['mutations a record', spoilt((c) => (c.clientState.mutations = { 0: {} }))],
+      ['a null query beside a sound one', spoilt((c) => c.clientState.queries.push(null))],
+      ['a query with null state', spoilt((c) => (c.clientState.queries[1].state = null))],
+      ['a query whose key is no list', spoilt((c) => (c.clientState.queries[0].queryKey = 'vouchers'))],
+      ['a query without a status', spoilt((c) => delete c.clientState.queries[0].state.status)],
+      ['no client state', spoilt((c) => (c.clientState = null))],
+      ['a timestamp that is a text', spoilt((c) => (c.timestamp = String(Date.now())))],
+      ['a timestamp that is no number', spoilt((c) => (c.timestamp = null))],
+      ['a timestamp an hour ahead', spoilt((c) => (c.timestamp = Date.now() + 3_600_000))],
+      ['a copy of another build', spoilt((c) => (c.buster = 'v2'))],
+      ['null', () => 'null'],
+      ['a list', () => '[]'],
+      ['a number', () => '7'],
+      ['no JSON', () => '{"timestamp":'],
+    ])('%s', (_name, text) => {
+      stateStorage.setItem(PERSISTED_CACHE_KEY, text());
+      render(
+        <QueryCacheProvider>
+          <Vouchers queryFn={() => new Promise(() => undefined)} />
+        </QueryCacheProvider>,
+      );
+
+      expect(drawn[0]).toBeUndefined();
+      expect(queryClient.getQueryData(['profile', 'u1'])).toBeUndefined();
+      expect(loadString(PERSISTED_CACHE_KEY)).toBeUndefined();
+    });
+
+    test('a copy that fails halfway through restoring leaves none of its queries behind', () => {
+      stateStorage.setItem(PERSISTED_CACHE_KEY, JSON.stringify(copyOf()));
+      const cache = queryClient.getQueryCache();
+      const build = cache.build.bind(cache);
+      jest
+        .spyOn(cache, 'build')
+        .mockImplementationOnce(build)
+        .mockImplementationOnce(() => {
+          throw new TypeError('damaged');
+        });
+      render(
+        <QueryCacheProvider>
+          <Vouchers queryFn={() => new Promise(() => undefined)} />
+        </QueryCacheProvider>,
+      );
+      jest.restoreAllMocks();
+
+      expect(drawn[0]).toBeUndefined();
+      expect(queryClient.getQueryData(['profile', 'u1'])).toBeUndefined();
+      expect(loadString(PERSISTED_CACHE_KEY)).toBeUndefined();
+    });
+
+    test('a store that fails to read and to remove the copy still lets the app start', () => {
+      jest.spyOn(storage, 'getString').mockImplementation(() => {
+        throw new Error('disk');
+      });
+      jest.spyOn(storage, 'remove').mockImplementation(() => {
+        throw new Error('locked');
+      });
+      render(
+        <QueryCacheProvider>
+          <Vouchers queryFn={() => new Promise(() => undefined)} />
+        </QueryCacheProvider>,
+      );
+      jest.restoreAllMocks();
+
+      expect(screen.getByText('empty')).toBeTruthy();
+    });
   });
 
   test('changes of the cache are written back to the store', async () => {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { hydrate, onlineManager, QueryClient, type DehydrateOptions } from '@tanstack/react-query';
+import { hydrate, onlineManager, QueryClient, type DehydratedState, type DehydrateOptions } from '@tanstack/react-query';
 import { persistQueryClientSubscribe, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { stateStorage } from '@/core/storage/storage';
@@ -47,25 +47,78 @@ export const persistOptions = {
   dehydrateOptions,
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isOptional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
+
+const queryStatuses: unknown[] = ['pending', 'error', 'success'];
+
+// The shape hydrate relies on; a copy written by an older build or damaged in the store may hold anything.
+function isRestorableQuery(query: unknown): query is DehydratedState['queries'][number] {
+  if (!isRecord(query) || !Array.isArray(query.queryKey) || !isRecord(query.state)) return false;
+  const { state } = query;
+  return (
+    queryStatuses.includes(state.status) &&
+    typeof state.dataUpdatedAt === 'number' &&
+    isOptional(query.queryHash, (hash) => typeof hash === 'string') &&
+    isOptional(query.meta, isRecord) &&
+    isOptional(query.queryType, (type) => typeof type === 'string') &&
+    isOptional(query.dehydratedAt, (at) => typeof at === 'number') &&
+    // a pending query's promise cannot survive the JSON text; hydrate would try to await it
+    query.promise === undefined
+  );
+}
+
+/** The queries of a persisted copy that may be restored now; nothing when the copy as a whole may not. */
+function restorableQueries(persisted: unknown, now: number): DehydratedState['queries'] | undefined {
+  if (!isRecord(persisted) || !isRecord(persisted.clientState)) return undefined;
+  const { timestamp, buster, clientState } = persisted;
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return undefined;
+  if (timestamp > now || now - timestamp > persistOptions.maxAge || buster !== persistOptions.buster) return undefined;
+  const queries = clientState.queries ?? [];
+  const mutations = clientState.mutations ?? [];
+  if (!Array.isArray(queries) || !Array.isArray(mutations) || !queries.every(isRestorableQuery)) return undefined;
+  return queries;
+}
+
+// A copy that cannot be removed is left for the next start; the app starts without it all the same.
+function dropPersistedCopy(): void {
+  try {
+    queryClientPersister.removeClient();
+  } catch {
+    // the store refused the removal
+  }
+}
+
 /**
  * Puts the persisted copy into the cache synchronously, so the first drawing already shows it.
- * A copy older than the cache time, or one that cannot be read, is discarded.
+ * A copy that is older than the cache time, dated in the future, or cannot be read or restored is
+ * removed from the store, and the app starts without it.
  */
 export function restorePersistedCache(client: QueryClient = queryClient): void {
   let persisted: PersistedClient | undefined;
   try {
     persisted = queryClientPersister.restoreClient() as PersistedClient | undefined;
   } catch {
-    queryClientPersister.removeClient();
+    dropPersistedCopy();
     return;
   }
-  if (!persisted) return;
-  const expired = !persisted.timestamp || Date.now() - persisted.timestamp > persistOptions.maxAge;
-  if (expired || persisted.buster !== persistOptions.buster || !persisted.clientState) {
-    queryClientPersister.removeClient();
+  if (persisted === undefined) return;
+  const queries = restorableQueries(persisted, Date.now());
+  if (!queries) {
+    dropPersistedCopy();
     return;
   }
-  hydrate(client, persisted.clientState);
+  const cache = client.getQueryCache();
+  const before = new Set(cache.getAll());
+  try {
+    // Mutations are never persisted (see dehydrateOptions), so none are restored.
+    hydrate(client, { queries, mutations: [] });
+  } catch {
+    for (const query of cache.getAll()) if (!before.has(query)) cache.remove(query);
+    dropPersistedCopy();
+  }
 }
 
 /** Writes every later change of the cache back to the store; gives the unsubscribe. */

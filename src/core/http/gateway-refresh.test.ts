@@ -5,7 +5,7 @@ import { members, startTestGateway, type TestGateway } from '../../../gateway/sr
 import { Endpoints } from '@/core/api/endpoints';
 import { createSFRequest, createSSORequest } from '@/core/api/requests';
 import { Config } from '@/core/config/config';
-import { t } from '@/core/i18n/i18n';
+import { t, type CatalogueKey } from '@/core/i18n/i18n';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { watchSessionEnd } from '@/shell/navigation/session-guard';
@@ -14,7 +14,7 @@ import { resetHttpClient } from './http-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-const translate = (key: string) => String(t(key));
+const translate = (key: CatalogueKey) => String(t(key));
 const ssoRequest = createSSORequest(translate);
 const sfRequest = createSFRequest(translate);
 

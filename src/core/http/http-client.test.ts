@@ -3,16 +3,16 @@ import { router } from 'expo-router';
 import { Endpoints } from '@/core/api/endpoints';
 import { SSOProblemDetailsModel } from '@/core/api/errors';
 import { createSSORequest } from '@/core/api/requests';
-import { Config } from '@/core/config/config';
 import { t } from '@/core/i18n/i18n';
 import { loadString, saveString, StorageKeys } from '@/core/storage/storage';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { exchangeTokens, fetchNewToken } from '@/core/auth/session';
 
-import { appendAuthToAPI, httpClient, resetHttpClient } from './http-client';
+import { appendAuthToAPI, httpClient } from './http-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -21,7 +21,7 @@ const GENERIC = 'Nekaj je šlo narobe';
 const REFRESH = '/UserService/api/users/refreshToken';
 const userPath = (id: string) => `/UserService${Endpoints.users.user(id)}`;
 
-let server: LocalServer;
+const server = setUpLocalBackend({ backends: ['SSO_BASE_URL'] });
 let refreshReply: () => Reply;
 
 function signIn(refreshToken: string | null = 'r1') {
@@ -39,20 +39,13 @@ function playBackend() {
 }
 
 let stopGuard: () => void;
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
   stopGuard = watchSessionEnd();
 });
-afterAll(() => {
-  stopGuard();
-  return server.close();
-});
+afterAll(() => stopGuard());
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.requests.length = 0;
-  resetHttpClient();
   httpClient.defaults.timeout = 30000;
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { z } from 'zod';
 
-import { i18n, setupI18n, t } from './i18n';
+import { i18n, setupI18n, t, type CatalogueKey } from './i18n';
 import { parseRichText, RichText } from './rich-text';
 
 beforeAll(() => setupI18n());
@@ -19,7 +19,7 @@ describe('translation set-up', () => {
     ['donateScreen.modal.desc', { value: '5,00 €', org: 'Rdeči križ' }, 'Ali ste prepričani, da želite donirati znesek 5,00 € za Rdeči križ? Vaša podpora bo imela pomemben vpliv.'],
     ['general.apiError', {}, 'Nekaj je šlo narobe'],
   ])('%s', (key, values, expected) => {
-    expect(t(key, values)).toBe(expected);
+    expect(t(key as CatalogueKey, values)).toBe(expected);
   });
 
   test('the intro slides are read as one list', () => {

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import i18n, { type ParseKeys } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { slTranslation } from '@/translations/sl';
@@ -9,6 +9,9 @@ import { installValidationErrorMap } from './zod-error-map';
 export const resources = {
   sl: { translation: slTranslation, validation: slValidationMessages },
 } as const;
+
+/** A key of the text catalogue. */
+export type CatalogueKey = ParseKeys<'translation'>;
 
 let ready = false;
 
@@ -38,9 +41,10 @@ export function setupI18n() {
   return i18n;
 }
 
-export const t: typeof i18n.t = ((...args: Parameters<typeof i18n.t>) => {
+// the catalogue's typed overloads cannot be spread through; the wrapper keeps them for its callers
+export const t: typeof i18n.t = ((...args: unknown[]) => {
   setupI18n();
-  return i18n.t(...args);
-}) as typeof i18n.t;
+  return (i18n.t as unknown as (...passed: unknown[]) => unknown)(...args);
+}) as unknown as typeof i18n.t;
 
 export { i18n };

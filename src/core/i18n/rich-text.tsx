@@ -1,6 +1,8 @@
 import { cloneElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { CatalogueKey } from './i18n';
+
 /** The drawing for each tag of a rich text: "bold", "yellow", "icon"... */
 export type RichTextComponents = Record<string, ReactElement<{ children?: ReactNode }>>;
 
@@ -76,7 +78,7 @@ export function translateRichText(
 }
 
 type RichTextProps = {
-  i18nKey: string;
+  i18nKey: CatalogueKey;
   values?: Values;
   components: RichTextComponents;
 };
@@ -84,6 +86,6 @@ type RichTextProps = {
 /** The parts of a rich catalogue text; draw them inside a `Text`. */
 export function RichText({ i18nKey, values = {}, components }: RichTextProps) {
   const { t } = useTranslation();
-  const translate = (key: string, options?: Record<string, unknown>) => String(t(key, options));
+  const translate = (key: string, options?: Record<string, unknown>) => String(t(key as CatalogueKey, options));
   return <>{translateRichText(translate, i18nKey, values, components)}</>;
 }

@@ -57,7 +57,8 @@ export function routePathOf(key: RouteKey): string | null {
 }
 
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
-const pathOf = (segments: string[]) => `/${segments.filter((segment) => segment && !isGroup(segment)).join('/')}`;
+const pathOf = (segments: string[]) =>
+  `/${segments.filter((segment) => segment && !isGroup(segment)).join('/')}`;
 
 const routePaths = new Set(RouteKeys.map(routePathOf).filter((path): path is string => path !== null));
 

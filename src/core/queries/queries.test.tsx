@@ -3,11 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryClient } from '@/core/cache/query-client';
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import type { SFLoyaltyMember, SFTier } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 
 import { useGetAdminCouponLegal } from './use-get-admin-coupon-legal';
 import { deriveTierFigures, useSFProfile } from './use-sf-profile';
@@ -46,33 +44,54 @@ describe('deriveTierFigures', () => {
   });
 });
 
+describe('deriveTierFigures over a record of the wrong shape', () => {
+  const none = { noLoyalty: false, points: 0, pointsToNextTier: 0, currentTier: undefined, nextTier: undefined };
+  const shaped = (record: unknown) => record as SFLoyaltyMember;
+
+  test.each<[string, unknown, object]>([
+    ['tiers a text', { Tier: { CurrentTier: 'Silver', PointBalance: 5 }, AvailableTiers: 'Silver,Gold' }, { points: 5, currentTier: undefined }],
+    ['tiers a record', { Tier: { CurrentTier: 'Silver' }, AvailableTiers: { 0: AvailableTiers[0] } }, { currentTier: undefined }],
+    [
+      'tiers holding null and texts',
+      { Tier: { CurrentTier: 'Gold', NextTier: 'Platinum' }, AvailableTiers: [null, 'Gold', 7, AvailableTiers[1], AvailableTiers[2]] },
+      { currentTier: AvailableTiers[1], nextTier: AvailableTiers[2] },
+    ],
+    ['tier a text', { Tier: 'Gold', AvailableTiers }, none],
+    ['tier a list', { Tier: ['Gold'], AvailableTiers }, none],
+    ['points and tier end as texts', { Tier: { CurrentTier: 'Silver', PointBalance: '734.9', CurrentTierMax: '1000' } }, { points: 0, pointsToNextTier: 0 }],
+    ['points a record', { Tier: { PointBalance: { value: 5 }, CurrentTierMax: 100 } }, { points: 0, pointsToNextTier: 100 }],
+    ['points true', { Tier: { PointBalance: true, CurrentTierMax: 10 } }, { points: 0, pointsToNextTier: 10 }],
+    ['tier names of another type', { Tier: { CurrentTier: 1, NextTier: ['Gold'] }, AvailableTiers: [{ ...AvailableTiers[0], TierName: 1 }] }, none],
+    ['the record a text', 'Gold', none],
+    ['the record a list', [AvailableTiers[0]], none],
+    ['the record a number', 7, none],
+  ])('%s', (_name, record, expected) => {
+    expect(deriveTierFigures(shaped(record))).toMatchObject(expected);
+  });
+});
+
 describe('member queries', () => {
-  let server: LocalServer;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
 
-  beforeAll(async () => {
-    server = await startLocalServer((request) => {
+  const server = setUpLocalBackend({
+    backends: ['SSO_BASE_URL', 'SF_BASE_URL', 'ADMIN_BASE_URL'],
+    handler: (request) => {
+      if (request.url.startsWith('/Salesforce/GetB2CProfile/odd?')) {
+        return { body: { Tier: { CurrentTier: 'Gold', PointBalance: '12' }, AvailableTiers: 'Gold' } };
+      }
       if (request.url.startsWith('/Salesforce/GetB2CProfile/')) {
         return { body: member({ CurrentTier: 'Silver', NextTier: 'Gold', PointBalance: 10.5, CurrentTierMax: 1000 }) };
       }
       if (request.url.startsWith('/UserService/api/users/ssoId/')) return { body: { ssoId: 'u1', firstName: 'Ana' } };
       if (request.url === '/Admin/api/v1/text/get/coupon-legal') return { body: {} };
       return { status: 404 };
-    });
+    },
   });
-  afterAll(async () => {
-    queryClient.clear();
-    await server.close();
-  });
+  afterAll(() => queryClient.clear());
   beforeEach(() => {
-    jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
-    jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
-    jest.replaceProperty(Config, 'ADMIN_BASE_URL', `${server.url}/Admin`);
     queryClient.clear();
-    resetHttpClient();
-    server.requests.length = 0;
     useAuthStorage.getState().removeSession();
   });
 
@@ -103,5 +122,13 @@ describe('member queries', () => {
       '/Salesforce/GetB2CProfile/u1?scope=person,tier,consent',
       '/UserService/api/users/ssoId/u1',
     ]);
+  });
+
+  test('an answer of the wrong shape is given as it came, with figures that treat it as absent', async () => {
+    useAuthStorage.getState().setSession({ ssoId: 'odd', accessToken: 'tok', expiresIn: 1 });
+    const { result } = renderHook(() => useSFProfile(), { wrapper });
+
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current).toMatchObject({ noLoyalty: false, points: 0, currentTier: undefined, nextTier: undefined });
   });
 });

@@ -16,23 +16,29 @@ export type TierFigures = {
   pointsToNextTier: number;
 };
 
-const asNumber = (value: unknown) => {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
+// A record from the server or the persisted cache may hold anything: a field of another type counts as absent.
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function deriveTierFigures(record: SFLoyaltyMember | null | undefined): TierFigures {
-  const tier = record?.Tier;
-  const tiers = record?.AvailableTiers ?? [];
-  const points = Math.floor(tier?.PointBalance == null ? 0 : asNumber(tier.PointBalance));
-  const find = (name: unknown) => (name == null ? undefined : tiers.find((entry) => entry.TierName === name));
+  const tier = recordOf(recordOf(record)?.Tier);
+  const list = recordOf(record)?.AvailableTiers;
+  const tiers = Array.isArray(list) ? list : [];
+  const points = Math.floor(numberOr0(tier?.PointBalance));
+  const find = (name: string | undefined) =>
+    name === undefined ? undefined : (tiers.find((entry) => recordOf(entry)?.TierName === name) as SFTier | undefined);
+  const currentTierName = textOf(tier?.CurrentTier);
   return {
-    noLoyalty: tier?.CurrentTier === SFTiers.LOYALTY_1,
+    noLoyalty: currentTierName === SFTiers.LOYALTY_1,
     points,
-    currentTier: find(tier?.CurrentTier),
-    nextTier: find(tier?.NextTier),
+    currentTier: find(currentTierName),
+    nextTier: find(textOf(tier?.NextTier)),
     // + 0 turns the -0 of a fraction just below zero into 0
-    pointsToNextTier: Math.ceil((tier?.CurrentTierMax == null ? 0 : asNumber(tier.CurrentTierMax)) - points) + 0,
+    pointsToNextTier: Math.ceil(numberOr0(tier?.CurrentTierMax) - points) + 0,
   };
 }
 

@@ -20,6 +20,33 @@ type AuthState = {
 
 const signedOut = { ssoId: null, accessToken: null, expiresIn: null };
 
+type Stored = Record<string, unknown>;
+
+const storedRecord = (value: unknown): Stored | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Stored) : undefined;
+
+const isTextOrNothing = (value: unknown): value is string | null | undefined =>
+  value == null || typeof value === 'string';
+
+// Only the data fields are taken from the store, each of its own type; the operations are never replaced.
+// A record whose id or token is of another type is no session: the store starts signed out.
+function readSession(stored: unknown): Pick<AuthState, 'ssoId' | 'accessToken' | 'expiresIn'> {
+  const record = storedRecord(stored);
+  if (!record || !isTextOrNothing(record.ssoId) || !isTextOrNothing(record.accessToken)) return signedOut;
+  const { expiresIn } = record;
+  return {
+    ssoId: record.ssoId ?? null,
+    accessToken: record.accessToken ?? null,
+    // nothing acts on the lifetime, so one of another type is read as none
+    expiresIn: typeof expiresIn === 'number' && Number.isFinite(expiresIn) ? expiresIn : null,
+  };
+}
+
+function readRefreshToken(stored: unknown): { refreshToken: string | null } {
+  const token = storedRecord(stored)?.refreshToken;
+  return { refreshToken: typeof token === 'string' ? token : null };
+}
+
 export const useAuthStorage = create<AuthState>()(
   persist(
     (set) => ({
@@ -33,7 +60,11 @@ export const useAuthStorage = create<AuthState>()(
       removeSession: () => set(signedOut),
       setAccessToken: (token) => set({ accessToken: token }),
     }),
-    { name: StorageKeys.AUTH, storage: createJSONStorage(() => stateStorage) },
+    {
+      name: StorageKeys.AUTH,
+      storage: createJSONStorage(() => stateStorage),
+      merge: (stored, current) => ({ ...current, ...readSession(stored) }),
+    },
   ),
 );
 
@@ -50,7 +81,11 @@ export const useRefreshTokenStore = create<RefreshTokenState>()(
       setRefreshToken: (token) => set({ refreshToken: token }),
       removeRefreshToken: () => set({ refreshToken: null }),
     }),
-    { name: StorageKeys.REFRESH_TOKEN, storage: createJSONStorage(() => stateStorage) },
+    {
+      name: StorageKeys.REFRESH_TOKEN,
+      storage: createJSONStorage(() => stateStorage),
+      merge: (stored, current) => ({ ...current, ...readRefreshToken(stored) }),
+    },
   ),
 );
 

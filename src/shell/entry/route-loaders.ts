@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { RouteKey } from '@/core/navigation/route-keys';
+
 // Every route file of the app, in table order; a module is required the first time its key is read.
-export const routeLoaders: Record<string, () => unknown> = {
+export const routeLoaders = {
   './(auth)/_layout': () => require('../../routes/(auth)/_layout'),
   './(auth)/call-centre': () => require('../../routes/(auth)/call-centre'),
   './(auth)/forgot-password': () => require('../../routes/(auth)/forgot-password'),
@@ -42,4 +44,4 @@ export const routeLoaders: Record<string, () => unknown> = {
   './sticker-detail': () => require('../../routes/sticker-detail'),
   './stores': () => require('../../routes/stores'),
   './wishlist-scan-item': () => require('../../routes/wishlist-scan-item'),
-};
+} satisfies Record<RouteKey, () => unknown>;

@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { RouteKeys } from '@/core/navigation/route-keys';
+
 import { createRouteRegistry, RouteRegistry } from './route-registry';
 
 const routesDir = path.join(__dirname, '..', '..', 'routes');
@@ -18,6 +20,10 @@ describe('RouteRegistry', () => {
     const keys = RouteRegistry.keys();
     expect(keys).toHaveLength(41);
     expect([...keys].sort()).toEqual(routeFiles(routesDir).sort());
+  });
+
+  it('maps the keys of the table, in their order, to route files', () => {
+    expect(RouteRegistry.keys()).toEqual([...RouteKeys]);
   });
 
   it('keeps table order: groups first, then the top level', () => {

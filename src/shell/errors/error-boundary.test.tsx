@@ -4,8 +4,8 @@ import * as Device from 'expo-device';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { MIN_SDK_VERSION } from '@/core/device/min-sdk-version';
 import { setupI18n } from '@/core/i18n/i18n';
-import { MIN_SDK_VERSION } from '@/shell/min-os/min-sdk-version';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ErrorBoundary, isCatching } from './error-boundary';

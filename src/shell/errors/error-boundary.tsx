@@ -1,10 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { CatchErrors } from '@/core/config/config';
+import { reportCrash } from '@/core/errors/report-crash';
 import { Screen } from '@/ui/components/screen';
 import { ErrorDetails } from '@/ui/widgets/error-details';
-
-import { reportCrash } from './report-crash';
 
 type ErrorBoundaryProps = {
   catchErrors: CatchErrors;

@@ -2,25 +2,19 @@ import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 
 import { HEALTH_CHECK_QUERY_KEY, useApiHealthCheck } from './use-api-health-check';
 
 const HEALTH = '/UserService/api/users/health-check';
 
-let server: LocalServer;
+const server = setUpLocalBackend({ backends: ['SSO_BASE_URL'] });
 
-beforeAll(async () => {
-  setupI18n();
-  server = await startLocalServer();
-});
-afterAll(() => server.close());
+beforeAll(() => setupI18n());
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
-  server.requests.length = 0;
   onlineManager.setOnline(true);
 });
 

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 
+import { isUnsupportedApiLevel, MIN_SDK_VERSION, minSdkFromPlugins } from '@/core/device/min-sdk-version';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { MinSupportedVersionProvider } from './min-supported-version-provider';
-import { isUnsupportedApiLevel, MIN_SDK_VERSION, minSdkFromPlugins } from './min-sdk-version';
 
 const device = Device as { platformApiLevel: number | null };
 

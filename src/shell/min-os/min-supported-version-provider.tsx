@@ -1,8 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
+import { checkUnsupportedVersion } from '@/core/device/min-sdk-version';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
-
-import { checkUnsupportedVersion } from './min-sdk-version';
 
 export const MIN_SUPPORT_NOTICE_DELAY = 5000;
 

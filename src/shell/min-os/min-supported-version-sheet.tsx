@@ -2,11 +2,10 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Trans, useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_ANDROID_VERSION } from '@/core/device/min-sdk-version';
 import { UpdateIllustration } from '@/shell/ota/update-illustration';
 import { Container } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
-
-import { MIN_ANDROID_VERSION } from './min-sdk-version';
 
 const OS = 'Android';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { reportCrash } from '@/shell/errors/report-crash';
+import { reportCrash } from '@/core/errors/report-crash';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import type { OtaSheetProps } from './ota-sheet';

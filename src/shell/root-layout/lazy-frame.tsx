@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { reportCrash } from '@/shell/errors/report-crash';
+import { reportCrash } from '@/core/errors/report-crash';
 
 const Nothing = () => null;
 

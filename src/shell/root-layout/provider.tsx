@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { QueryCacheProvider } from '@/core/cache/query-cache-provider';
 import { MinSupportedVersionProvider } from '@/shell/min-os/min-supported-version-provider';
 import { QuickActionsProvider } from '@/shell/quick-actions/quick-actions-provider';
-import { ToastProvider } from '@/shell/toast/toast-provider';
+import { AppSheetProvider } from '@/shell/sheets/sheet-registry';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
-import { SheetProvider } from '@/ui/sheets/sheet-provider';
+import { ToastProvider } from '@/ui/toast/toast-provider';
 
 import { compose } from './compose';
 import { GestureRootProvider } from './gesture-root-provider';
@@ -23,7 +23,7 @@ export const Provider = compose([
   UiKitProvider,
   QueryCacheProvider,
   NavigationThemeProvider,
-  SheetProvider,
+  AppSheetProvider,
   MinSupportedVersionProvider,
   PortalProvider,
   ToastProvider,

@@ -4,10 +4,9 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 
 import { RootLayout } from './root-layout';
 
@@ -20,24 +19,18 @@ const REFRESH = '/UserService/api/users/refreshToken';
 const heldAtLoad = (SplashScreen.preventAutoHideAsync as jest.Mock).mock.calls.length;
 const splashOptionsAtLoad = (SplashScreen.setOptions as jest.Mock).mock.calls[0]?.[0];
 
-let server: LocalServer;
 let refreshReply: () => Reply;
 let hiddenAt: number[];
 let tokensStoredAt: number | null;
 
-beforeAll(async () => {
-  server = await startLocalServer((request) =>
-    request.url.startsWith(REFRESH) ? refreshReply() : { raw: 'true' },
-  );
+const server = setUpLocalBackend({
+  backends: ['SSO_BASE_URL'],
+  handler: (request) => (request.url.startsWith(REFRESH) ? refreshReply() : { raw: 'true' }),
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
   jest.spyOn(Image, 'loadAsync').mockResolvedValue({} as never);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.requests.length = 0;
-  resetHttpClient();
   onlineManager.setOnline(true);
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();

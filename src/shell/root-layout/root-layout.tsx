@@ -8,16 +8,16 @@ import { useEffect, type ComponentType } from 'react';
 import { LoyaltyCardAssets, OnboardingAssets, PromotionCardAssets } from '@/assets/images';
 import { useAnalytics } from '@/core/analytics/use-analytics';
 import { Config } from '@/core/config/config';
+import { initCrashReporting } from '@/core/errors/crash-reporting';
+import { errorEvents } from '@/core/errors/error-events';
 import { setupI18n } from '@/core/i18n/i18n';
-import { initCrashReporting } from '@/shell/errors/crash-reporting';
+import { KitProbeLayer } from '@/shell/dev/kit-probe-layer';
 import { ErrorBoundary } from '@/shell/errors/error-boundary';
-import { errorEvents } from '@/shell/errors/error-events';
 import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { RootStack } from '@/shell/navigation/root-stack';
 import { SessionGuard } from '@/shell/navigation/session-guard';
 
 import { showForegroundNotifications } from './foreground-notifications';
-import './ignore-require-cycle-logs';
 import { lazyFrame } from './lazy-frame';
 import { Provider } from './provider';
 import { SetupApp } from './setup-app';
@@ -62,6 +62,7 @@ function AppRoot() {
         <SetupApp assets={startUpAssets}>
           <SessionGuard />
           <RootStack />
+          <KitProbeLayer />
           <EventAnimWrapper />
           <OtaUpdates />
           <ApiOfflineChecker />

@@ -14,6 +14,8 @@ import { TabBarItemSlip } from './tab-bar-item-slip';
 import { PADDING_H, TAB_WIDTH } from './tab-bar-metrics';
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
+// the tabs of the tab layout: each needs its label in the catalogue
+type TabName = 'home' | 'products' | 'benefits' | 'wishlist' | 'more';
 
 const NO_INSET_SPACING = 10;
 
@@ -56,7 +58,7 @@ export const TabBar = memo(function TabBar({
                 <Cell
                   route={route}
                   isActive={state.index === index}
-                  label={t(`tabBar.${route.name}`)}
+                  label={t(`tabBar.${route.name as TabName}`)}
                   onPress={onPress}
                   onLongPress={onPress}
                 />

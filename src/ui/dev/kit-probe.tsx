@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
-import { showToast } from '@/shell/toast/show-toast';
 import { Button } from '@/ui/components/button';
 import { Text } from '@/ui/components/text';
 import type { SelectItem } from '@/ui/form/select-item';
 import { Modal, type ModalHandle } from '@/ui/modal/modal';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { KitFormProbe } from './kit-form-probe';
 
-/** Outside production only: lets the browser suite drive the sheet host and the dialog. */
+/** Outside production only: lets the browser suite drive the sheet host, the dialog and the form controls. */
 export function KitProbe() {
   const { t } = useTranslation();
   const openSheet = useSheetStore((state) => state.openSheet);
@@ -36,7 +36,7 @@ export function KitProbe() {
           })
         }
       >
-        <Button.Text>{t('general.confirm')}</Button.Text>
+        <Button.Text>{t('kitProbe.dropdown')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-dialog"
@@ -45,7 +45,7 @@ export function KitProbe() {
         modifier="secondary"
         onPress={() => modal.current?.present()}
       >
-        <Button.Text>{t('general.cancel')}</Button.Text>
+        <Button.Text>{t('kitProbe.dialog')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-form"
@@ -54,7 +54,7 @@ export function KitProbe() {
         modifier="white"
         onPress={() => setShowForm((shown) => !shown)}
       >
-        <Button.Text>{t('general.required')}</Button.Text>
+        <Button.Text>{t('kitProbe.form')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-login"
@@ -63,7 +63,7 @@ export function KitProbe() {
         modifier="white"
         onPress={() => openSheet({ id: SheetIds.LOGIN_REQUIRED })}
       >
-        <Button.Text>{t('sheets.loginRequired.loginCta')}</Button.Text>
+        <Button.Text>{t('kitProbe.loginSheet')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-sheet-toast"
@@ -75,7 +75,7 @@ export function KitProbe() {
           showToast({ type: 'success', text1: t('general.confirm'), visibilityTime: 10000 });
         }}
       >
-        <Button.Text>{t('general.noResults')}</Button.Text>
+        <Button.Text>{t('kitProbe.loginSheetWithToast')}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-scan"
@@ -90,7 +90,7 @@ export function KitProbe() {
           })
         }
       >
-        <Button.Text>{t('camera.title')}</Button.Text>
+        <Button.Text>{t('kitProbe.barcodeScanner')}</Button.Text>
       </Button>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
       <Modal ref={modal} title={t('general.confirm')}>

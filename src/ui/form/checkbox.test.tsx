@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
 import { colors } from '@/ui/config/ui-config';
 
 import { Checkbox, type CheckboxProps } from './checkbox';
-import { TestForm } from './form-test-harness';
 
 type Values = { consent: unknown };
 

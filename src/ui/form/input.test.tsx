@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { setupI18n } from '@/core/i18n/i18n';
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { TestForm } from './form-test-harness';
 import { Input, type InputProps } from './input';
 
 setupI18n();

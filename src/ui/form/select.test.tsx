@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { setupI18n } from '@/core/i18n/i18n';
+import { TestForm } from '@/test-utils/form-test-harness';
 import { renderWithProviders } from '@/test-utils/render';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import { TestForm } from './form-test-harness';
 import { Select, type SelectProps } from './select';
 import type { SelectItem } from './select-item';
 

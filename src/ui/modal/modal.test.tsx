@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text as RNText } from 'react-native';
 
+import { spyOnBackButton } from '@/test-utils/back-button-spy';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { spyOnBackButton } from './back-button-spy';
 import { Modal, type ModalHandle, type ModalProps } from './modal';
 
 let back: ReturnType<typeof spyOnBackButton>;

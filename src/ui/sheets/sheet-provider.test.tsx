@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { AccessibilityInfo, Dimensions, Keyboard, Pressable, Text } from 'react-native';
 
 import { setupI18n } from '@/core/i18n/i18n';
-import * as crash from '@/shell/errors/report-crash';
 import { renderWithProviders } from '@/test-utils/render';
-import { spyOnBackButton } from '@/ui/modal/back-button-spy';
+import { spyOnBackButton } from '@/test-utils/back-button-spy';
 
-import { SheetProvider } from './sheet-provider';
-import { SheetRegistry } from './sheet-registry';
+import { DropdownSelectSheet } from './dropdown-select-sheet';
+import { SheetProvider, type SheetComponents } from './sheet-provider';
 import { SheetIds, useSheetStore } from './sheet-store';
 
 setupI18n();
@@ -17,6 +16,11 @@ setupI18n();
 type Spies = Record<'present' | 'dismiss' | 'close', jest.SpyInstance>;
 let spies: Spies;
 let back: ReturnType<typeof spyOnBackButton>;
+const SheetRegistry = Object.fromEntries(
+  Object.values(SheetIds).map((id) => [id, () => null]),
+) as unknown as SheetComponents;
+SheetRegistry.DROPDOWN_SELECT = DropdownSelectSheet;
+const onSheetError = jest.fn();
 const realLoyaltyCard = SheetRegistry.LOYALTY_CARD;
 
 function ShowValue({ value }: { value: string }) {
@@ -33,6 +37,7 @@ beforeEach(() => {
     close: jest.spyOn(proto, 'close'),
   };
   back = spyOnBackButton();
+  onSheetError.mockClear();
   SheetRegistry.LOYALTY_CARD = ShowValue;
 });
 
@@ -47,7 +52,11 @@ const store = () => useSheetStore.getState();
 const settle = (index: number) => act(() => sheet().props.onChange(index));
 
 function renderHost() {
-  return renderWithProviders(<SheetProvider>{null}</SheetProvider>);
+  return renderWithProviders(
+    <SheetProvider sheets={SheetRegistry} onError={onSheetError}>
+      {null}
+    </SheetProvider>,
+  );
 }
 
 test('opening presents the sheet with the registry component and its props, keyboard dismissed first', () => {
@@ -114,7 +123,7 @@ test('props are fixed at open: a later change of the opener state does not reach
     );
   }
   renderWithProviders(
-    <SheetProvider>
+    <SheetProvider sheets={SheetRegistry} onError={onSheetError}>
       <Opener />
     </SheetProvider>,
   );
@@ -188,8 +197,8 @@ test('a late "closed" report after a replace leaves the new sheet open', () => {
   expect(screen.getByTestId('sheet-value').props.children).toBe('B');
 });
 
-test('a sheet that throws while drawing is closed and reported; the host keeps working', () => {
-  const report = jest.spyOn(crash, 'reportCrash').mockImplementation(() => {});
+test('a sheet that throws while drawing is closed and handed to the error callback; the host keeps working', () => {
+  const report = onSheetError;
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const failure = new Error('broken sheet');
   SheetRegistry.LOYALTY_CARD = () => {
@@ -198,7 +207,7 @@ test('a sheet that throws while drawing is closed and reported; the host keeps w
   renderHost();
   act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD }));
   expect(store().activeSheet).toBeNull();
-  expect(report).toHaveBeenCalledWith(failure, crash.ErrorType.HANDLED);
+  expect(report).toHaveBeenCalledWith(failure);
 
   SheetRegistry.LOYALTY_CARD = ShowValue;
   act(() => jest.advanceTimersByTime(600));

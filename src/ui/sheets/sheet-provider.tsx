@@ -1,16 +1,14 @@
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Keyboard, type ViewStyle } from 'react-native';
 
-import { ErrorType, reportCrash } from '@/shell/errors/report-crash';
 import { borderRadii, colors, tabShadowProps, zIndices } from '@/ui/config/ui-config';
 import { subscribeBackButton } from '@/ui/modal/back-button';
 
 import { createCustomBackdrop } from './custom-backdrop';
 import { SheetErrorBoundary } from './sheet-error-boundary';
 import { createSheetHostController } from './sheet-host-controller';
-import { SheetRegistry } from './sheet-registry';
-import { useSheetStore, type ActiveSheet } from './sheet-store';
+import { useSheetStore, type ActiveSheet, type SheetId } from './sheet-store';
 import { useReduceMotion } from './use-reduce-motion';
 
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.95;
@@ -28,7 +26,18 @@ const HOST_STYLE: ViewStyle = {
 // below the toasts, which must stay readable over a sheet
 const HOST_CONTAINER_STYLE: ViewStyle = { zIndex: zIndices.offcanvas };
 
-export function SheetProvider({ children }: { children: ReactNode }) {
+// Each sheet declares its own props; the host hands over exactly what the opener gave.
+export type SheetComponents = Record<SheetId, ComponentType<any>>;
+
+type SheetProviderProps = {
+  /** What each sheet id draws; the composition root owns the table, so the kit never imports a feature. */
+  sheets: SheetComponents;
+  /** A sheet that failed while drawing, after the host has closed it. */
+  onError?: (error: unknown) => void;
+  children: ReactNode;
+};
+
+export function SheetProvider({ sheets, onError, children }: SheetProviderProps) {
   const activeSheet = useSheetStore((state) => state.activeSheet);
   const closeSheet = useSheetStore((state) => state.closeSheet);
   const isActive = activeSheet !== null;
@@ -52,7 +61,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
   );
 
   const { style: extraStyle, ...overrides } = shown?.bottomSheetProps ?? {};
-  const Content = shown ? SheetRegistry[shown.id] : undefined;
+  const Content = shown ? sheets[shown.id] : undefined;
 
   return (
     <BottomSheetModalProvider>
@@ -79,7 +88,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
             resetKey={shown}
             onError={(error) => {
               closeSheet();
-              reportCrash(error, ErrorType.HANDLED);
+              onError?.(error);
             }}
           >
             <Content key={shown.id} {...shown.props} />

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/ui/form/time-zone-test-environment.js
+ * @jest-environment ./jest/time-zone-test-environment.js
  * @time-zone America/Adak
  */
 import { describeFormatDate } from './format-date-cases';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Spinner } from 'tamagui';
 
+import type { CatalogueKey } from '@/core/i18n/i18n';
 import { Container, type ContainerProps } from '@/ui/components/container';
 import { Text, type TextProps } from '@/ui/components/text';
 
@@ -8,7 +9,7 @@ import { NoResultsIllustration } from './no-results-illustration';
 
 export type NoResultsFoundProps = ContainerProps & {
   isLoading?: boolean;
-  text?: string;
+  text?: CatalogueKey;
   textProps?: TextProps;
 };
 

@@ -1,5 +1,5 @@
 import { getUpdateChannel } from '@/core/config/update-channel';
-import { checkUnsupportedVersion } from '@/shell/min-os/min-sdk-version';
+import { checkUnsupportedVersion } from '@/core/device/min-sdk-version';
 
 import { errorEvents, type ErrorEventOptions } from './error-events';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { setupI18n } from '@/core/i18n/i18n';
-import { renderWithProviders } from '@/test-utils/render';
+import { DatePickerInput, type DatePickerInputProps, LATEST_DATE } from '@/ui/form/date-picker-input';
 
-import { DatePickerInput, type DatePickerInputProps, LATEST_DATE } from './date-picker-input';
 import { TestForm } from './form-test-harness';
+import { renderWithProviders } from './render';
 
 type Values = { birth: string };
 type DialogOptions = AndroidNativeProps & {

@@ -1,5 +1,5 @@
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { checkUnsupportedVersion } from '@/shell/min-os/min-sdk-version';
+import { checkUnsupportedVersion } from '@/core/device/min-sdk-version';
 
 import { recordInCrashLog } from './crash-log';
 import { errorEvents } from './error-events';

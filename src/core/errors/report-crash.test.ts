@@ -2,8 +2,8 @@ import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics'
 import * as Sentry from '@sentry/react-native';
 import * as Device from 'expo-device';
 
+import { MIN_SDK_VERSION } from '@/core/device/min-sdk-version';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { MIN_SDK_VERSION } from '@/shell/min-os/min-sdk-version';
 
 import { beforeSend, crashReportingOptions, initCrashReporting } from './crash-reporting';
 import { ErrorType, reportCrash } from './report-crash';

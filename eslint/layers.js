@@ -1,0 +1,100 @@
+/* global __dirname */
+// The layers, bottom to top: core ← ui (the kit) ← features ← shell (the composition root) ← routes.
+// Each imports only from below; a feature reaches another feature only through that family's index.ts.
+const fs = require('fs');
+const path = require('path');
+
+const ROUTER_READS = ['useGlobalSearchParams', 'usePathname'];
+
+/** The feature families under `<src>/features/<area>/<family>`, as they are on disk. */
+function featureFamilies(src) {
+  const features = path.join(src, 'features');
+  if (!fs.existsSync(features)) return [];
+  return fs
+    .readdirSync(features, { withFileTypes: true })
+    .filter((area) => area.isDirectory())
+    .flatMap((area) =>
+      fs
+        .readdirSync(path.join(features, area.name), { withFileTypes: true })
+        .filter((family) => family.isDirectory())
+        .map((family) => `${area.name}/${family.name}`),
+    );
+}
+
+/** The `import/no-restricted-paths` zones for the tree at `src`; `withTestHelpers` lets tests use src/test-utils. */
+function layerZones(src, { withTestHelpers = false } = {}) {
+  const at = (dir) => path.join(src, dir);
+
+  const zone = (target, from, message) => ({ target: at(target), from: from.map(at), message });
+  const coreMessage = 'core sits at the bottom: it imports nothing of the kit, features, shell or routes.';
+  const zones = [
+    zone(
+      'core',
+      withTestHelpers ? ['ui', 'features', 'routes'] : ['ui', 'shell', 'features', 'routes'],
+      coreMessage,
+    ),
+    zone(
+      'ui',
+      ['shell', 'features', 'routes'],
+      'the kit imports nothing of features, shell or routes; the shell hands it what it draws.',
+    ),
+    zone('features', ['shell', 'routes'], 'a feature imports nothing of the shell or routes.'),
+  ];
+  if (withTestHelpers) {
+    // core's session tests pin where an ended session leads, which the shell's guard decides
+    zones.push({ ...zone('core', ['shell'], coreMessage), except: ['./navigation/session-guard.tsx'] });
+  } else {
+    for (const layer of ['core', 'ui', 'features', 'shell']) {
+      zones.push(zone(layer, ['test-utils'], 'test helpers are for tests only.'));
+    }
+  }
+  for (const family of featureFamilies(src)) {
+    zones.push({
+      target: at(`features/${family}`),
+      from: [`${at('features')}/**`],
+      except: [`${at(`features/${family}`)}/**`, `${at('features')}/*/*/index.{ts,tsx}`],
+      message: 'another feature is reached only through its index.ts: the hooks and components it offers.',
+    });
+  }
+  return zones;
+}
+
+/** Flat-config blocks that hold the layers of the tree at `src` (a folder named "src" under `root`). */
+function layerConfig(root = path.join(__dirname, '..'), src = path.join(root, 'src')) {
+  const rel = (file) => path.relative(root, path.join(src, file)).split(path.sep).join('/');
+  const tests = [rel('**/*.test.ts'), rel('**/*.test.tsx'), rel('**/*.test-d.ts'), rel('test-utils/**')];
+  return [
+    {
+      files: [rel('**/*.{ts,tsx,js}')],
+      rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(src) }] },
+    },
+    {
+      files: tests,
+      rules: {
+        'import/no-restricted-paths': ['error', { zones: layerZones(src, { withTestHelpers: true }) }],
+      },
+    },
+    {
+      // core reads the address for screen analytics, and nothing else of the router: it never navigates
+      files: [rel('core/**/*.{ts,tsx}')],
+      ignores: tests,
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'expo-router',
+                allowImportNames: ROUTER_READS,
+                message: "core reads only the address (for screen analytics); routing is the shell's.",
+              },
+            ],
+            patterns: [{ group: ['expo-router/*'], message: 'core imports nothing else of the router.' }],
+          },
+        ],
+      },
+    },
+  ];
+}
+
+module.exports = { layerConfig, layerZones, featureFamilies, ROUTER_READS };

@@ -1,0 +1,27 @@
+import { useGlobalSearchParams } from 'expo-router';
+import { ScrollView } from 'react-native';
+import { YStack } from 'tamagui';
+
+import { Config } from '@/core/config/config';
+import { KitProbe } from '@/ui/dev/kit-probe';
+
+/** The address parameter that draws the kit's probe over whatever route is shown. */
+export const KIT_PROBE_PARAM = 'kitProbe';
+
+/**
+ * Outside production, "?kitProbe=1" on any address draws the kit's probe over the screen, so the
+ * browser suite drives the kit whatever the screen beneath it is.
+ */
+export function KitProbeLayer() {
+  const params = useGlobalSearchParams<{ [KIT_PROBE_PARAM]?: string }>();
+  if (Config.PRODUCTION || params[KIT_PROBE_PARAM] !== '1') return null;
+  return (
+    <YStack position="absolute" t={0} l={0} r={0} b={0} bg="$neutralWhite" testID="kit-probe-layer">
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+        <YStack py="$8">
+          <KitProbe />
+        </YStack>
+      </ScrollView>
+    </YStack>
+  );
+}

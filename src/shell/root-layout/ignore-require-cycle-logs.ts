@@ -1,3 +1,0 @@
-import { LogBox } from 'react-native';
-
-LogBox.ignoreLogs(['Require cycle:']);

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
+import { OtaSheet } from '@/shell/ota/ota-sheet';
+import { StandInSheets } from '@/shell/stand-ins';
+import { BarcodeScanSheet } from '@/ui/sheets/barcode-scan-sheet';
+import { DropdownSelectSheet } from '@/ui/sheets/dropdown-select-sheet';
+import { LoginRequiredSheet } from '@/ui/sheets/login-required-sheet';
+import { SheetProvider, type SheetComponents } from '@/ui/sheets/sheet-provider';
+import { SheetIds } from '@/ui/sheets/sheet-store';
+
+export const SheetRegistry: SheetComponents = {
+  [SheetIds.OTA]: OtaSheet,
+  [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
+  [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
+  [SheetIds.LOYALTY_CARD]: StandInSheets.LOYALTY_CARD,
+  [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
+  [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
+  [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
+  [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
+  [SheetIds.VOUCHER_DETAILS]: StandInSheets.VOUCHER_DETAILS,
+  [SheetIds.PROMOTIONS_FILTER]: StandInSheets.PROMOTIONS_FILTER,
+};
+
+const reportSheetFailure = (error: unknown) => reportCrash(error, ErrorType.HANDLED);
+
+/** The kit's sheet host with the app's sheets; a sheet that fails while drawing is reported as handled. */
+export function AppSheetProvider({ children }: { children: ReactNode }) {
+  return (
+    <SheetProvider sheets={SheetRegistry} onError={reportSheetFailure}>
+      {children}
+    </SheetProvider>
+  );
+}
