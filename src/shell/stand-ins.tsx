@@ -2,7 +2,6 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/core/config/config';
 
 /**
  * Placeholders for what later work builds. Each entry goes when its real piece lands;

@@ -6,7 +6,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { loginMutationKey } from './query-keys';
 import { SSOSocialOriginEnum, type SSOUserLoginRequest } from './sso-login-request';

@@ -8,7 +8,7 @@ import { queryClient } from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 import { testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';

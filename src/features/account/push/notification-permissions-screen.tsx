@@ -6,7 +6,7 @@ import { YStack } from 'tamagui';
 
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 import { loadString, StorageKeys } from '@/core/storage/storage';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';

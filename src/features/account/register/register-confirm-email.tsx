@@ -8,7 +8,7 @@ import { z } from 'zod';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 import { Input } from '@/ui/form';
 
 import { getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';

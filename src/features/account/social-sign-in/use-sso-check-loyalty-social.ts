@@ -13,7 +13,7 @@ import {
   useSSOLogin,
 } from '@/features/account/login';
 import { onboardingStartQueryKey } from '@/features/account/register';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { failureTitle, isLoyaltyMember } from './membership-answer';
 import { checkLoyaltySocialMutationKey } from './query-keys';

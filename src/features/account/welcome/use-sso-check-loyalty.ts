@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import { failureTitle } from '@/features/account/social-sign-in';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { checkLoyaltyMutationKey } from './query-keys';
 

@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { Config } from '@/core/config/config';
 import { t } from '@/core/i18n/i18n';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { deeplink } from './deeplink';
 
