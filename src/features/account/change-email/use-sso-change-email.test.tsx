@@ -8,7 +8,7 @@ import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/core/testing/local-server';
+import { startLocalServer, type LocalServer, type Reply } from '@/test-utils/local-server';
 import { createTestQueryClient } from '@/test-utils/render';
 
 import { useSSOChangeEmail } from './use-sso-change-email';

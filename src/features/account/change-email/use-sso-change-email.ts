@@ -5,7 +5,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { deeplink } from '@/features/loyalty/referral';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import type { ChangeEmailValues } from './change-email-schema';
 import { SSOChangeEmailRequest } from './models';

@@ -6,7 +6,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { SSOProblemDetailsModel } from '@/core/api/errors';
 import { useSSORequest } from '@/core/api/requests';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import type { ChangePasswordValues } from './change-password-schema';
 import { SSOChangePasswordRequest, type SSOChangePasswordResponse } from './models';

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import type { SFDeactivationRequest, SFDeactivationResponse } from './models';
 import { deactivateAccountMutationKey } from './query-keys';

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
+import type { CatalogueKey } from '@/core/i18n/i18n';
 import { SFEducation, SFLivingType, SFMariatalStatus } from '@/core/models/sf';
 import type { SSOUser } from '@/core/models/sso';
 import type { SelectItem } from '@/ui/form';
 
-type Translate = (key: string) => string;
+type Translate = (key: CatalogueKey) => string;
 
 export type AdditionalTabValues = {
   education?: string | null;
@@ -13,9 +14,13 @@ export type AdditionalTabValues = {
   numberOfChildren?: string | null;
 };
 
-const listOf = (values: Record<string, string>, group: string, t: Translate): SelectItem<string | null>[] => [
+const listOf = (
+  values: Record<string, string>,
+  group: 'education' | 'maritalStatus' | 'livingType',
+  t: Translate,
+): SelectItem<string | null>[] => [
   { name: t('general.unknown'), value: null },
-  ...Object.values(values).map((value) => ({ name: t(`general.${group}.${value}`), value })),
+  ...Object.values(values).map((value) => ({ name: t(`general.${group}.${value}` as CatalogueKey), value })),
 ];
 
 export const educationItems = (t: Translate) => listOf(SFEducation, 'education', t);

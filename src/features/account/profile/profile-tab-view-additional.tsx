@@ -1,6 +1,7 @@
 import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { slTranslation } from '@/translations/sl';
 import { Container } from '@/ui/components/container';
 import { Input, Select } from '@/ui/form';
 
@@ -27,7 +28,8 @@ export function ProfileTabViewAdditional({
   const form = useProfileForm<AdditionalTabValues>(additionalTabSchema, additionalTabValuesOf(user));
   const submit = form.handleSubmit((values) => onSubmit('profile', values));
   const readonly = !isEditing;
-  const label = (key: string) => t(`profileScreen.additionalTab.${key}`);
+  const label = (key: keyof typeof slTranslation.profileScreen.additionalTab) =>
+    t(`profileScreen.additionalTab.${key}`);
 
   return (
     <FormProvider {...form}>

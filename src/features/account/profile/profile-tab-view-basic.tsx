@@ -7,6 +7,7 @@ import { XStack, YStack } from 'tamagui';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useGetCountries, useGetGenders, useGetZipCodes } from '@/features/account/lookups';
 import { useSSOOnboardingStep } from '@/features/account/register';
+import { slTranslation } from '@/translations/sl';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
@@ -53,7 +54,8 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
   };
   const submit = form.handleSubmit((values) => onSubmit('profile', values));
   const readonly = !isEditing;
-  const label = (key: string) => t(`profileScreen.basicTab.${key}`);
+  const label = (key: keyof typeof slTranslation.profileScreen.basicTab) =>
+    t(`profileScreen.basicTab.${key}`);
   const onChangeEmail = () => router.push('/change-email');
 
   return (

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import type { CatalogueKey } from '@/core/i18n/i18n';
 import type { SFConsent } from '@/core/models/sf';
 import type { SSOUser } from '@/core/models/sso';
 import { CustomTabViewTabBar } from '@/ui/tab-view';
@@ -14,7 +15,7 @@ import { ProfileTabViewBasic } from './profile-tab-view-basic';
 import { ProfileTabViewConsents } from './profile-tab-view-consents';
 import { useSFUpdateProfile } from './use-sf-update-profile';
 
-type ProfileTab = { key: string; labelKey: string; component: ComponentType<ProfileTabProps> };
+type ProfileTab = { key: string; labelKey: CatalogueKey; component: ComponentType<ProfileTabProps> };
 
 export const profileTabs: ProfileTab[] = [
   { key: 'basic', labelKey: 'profileScreen.basicTab.title', component: ProfileTabViewBasic },
@@ -37,8 +38,6 @@ export function ProfileTabView({ user, consents, tabIndex, refetch }: ProfileTab
   const [initial] = useState(() => tabFromLink(tabIndex));
   const [index, setIndex] = useState(initial.index);
   const [isEditing, setIsEditing] = useState(initial.isEditing);
-  // the pager takes the height of the one tab drawn, as it lies inside the screen's scroll view
-  const [sceneHeight, setSceneHeight] = useState<number>();
   const { mutateProfile, mutateConsents, isPending } = useSFUpdateProfile();
 
   const onFormSubmit = useMemo(
@@ -51,48 +50,49 @@ export function ProfileTabView({ user, consents, tabIndex, refetch }: ProfileTab
     setIsEditing(false);
   }, []);
 
-  const labels = profileTabs.map(({ labelKey }) => t(labelKey));
+  const labels = profileTabs.map(({ labelKey }) => String(t(labelKey)));
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
-    const tab = profileTabs[index];
-    // only the shown tab has a form: another tab's is dropped and made afresh when it comes back
-    if (!tab || route.key !== tab.key) return null;
-    const Tab = tab.component;
-    return (
-      <View
-        onLayout={(event) => setSceneHeight(event.nativeEvent.layout.height)}
-        testID={`profile-tab-${tab.key}`}
-      >
-        <Tab
-          user={user}
-          consents={consents}
-          isEditing={isEditing}
-          setIsEditing={setIsEditing}
-          isPending={isPending}
-          onSubmit={onFormSubmit}
-        />
-      </View>
-    );
-  };
+  const tab = profileTabs[index];
+  const Tab = tab?.component;
 
+  // The tab view holds the bar and the tab state; the one tab drawn lies below it in the screen's
+  // scroll view, as tall as its form (a pager inside a scroll view would need a fixed height).
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={onTabChange}
-      renderScene={renderScene}
-      renderTabBar={() => (
-        <CustomTabViewTabBar options={labels} index={index} onIndexChange={onTabChange} marginTop={0} />
-      )}
-      swipeEnabled={false}
-      animationEnabled={false}
-      initialLayout={initialLayout}
-      style={styles.tabView}
-      pagerStyle={[styles.pager, sceneHeight === undefined ? null : { height: sceneHeight }]}
-    />
+    <View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={onTabChange}
+        renderScene={renderNoScene}
+        renderTabBar={() => (
+          <CustomTabViewTabBar options={labels} index={index} onIndexChange={onTabChange} marginTop={0} />
+        )}
+        swipeEnabled={false}
+        animationEnabled={false}
+        initialLayout={initialLayout}
+        style={styles.tabView}
+        pagerStyle={styles.pager}
+      />
+      {Tab ? (
+        <View style={styles.scene} testID={`profile-tab-${tab.key}`}>
+          <Tab
+            key={tab.key}
+            user={user}
+            consents={consents}
+            isEditing={isEditing}
+            setIsEditing={setIsEditing}
+            isPending={isPending}
+            onSubmit={onFormSubmit}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
+const renderNoScene = () => null;
+
 const styles = StyleSheet.create({
-  tabView: { flex: 0, overflow: 'visible', marginTop: -21, marginBottom: 21 },
-  pager: { flex: 0, marginTop: 21 },
+  tabView: { flex: 0, overflow: 'visible', marginTop: -21, zIndex: 2 },
+  pager: { flex: 0, height: 0 },
+  scene: { marginTop: 21, marginBottom: 21 },
 });

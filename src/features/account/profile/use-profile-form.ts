@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
 import type { ZodTypeAny } from 'zod';
 
@@ -9,14 +9,13 @@ import type { ZodTypeAny } from 'zod';
  */
 export function useProfileForm<T extends FieldValues>(schema: ZodTypeAny, defaultValues: DefaultValues<T>) {
   const schemaRef = useRef(schema);
-  schemaRef.current = schema;
-  const resolver = useRef<Resolver<T>>((values, context, options) =>
-    (zodResolver(schemaRef.current) as unknown as Resolver<T>)(values, context, options),
-  );
-  return useForm<T>({
-    resolver: resolver.current,
-    defaultValues,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  useEffect(() => {
+    schemaRef.current = schema;
+  }, [schema]);
+  const [resolver] = useState<Resolver<T>>(() => {
+    const latest: Resolver<T> = (values, context, options) =>
+      (zodResolver(schemaRef.current) as unknown as Resolver<T>)(values, context, options);
+    return latest;
   });
+  return useForm<T>({ resolver, defaultValues, mode: 'onSubmit', reValidateMode: 'onChange' });
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest, useSSORequest } from '@/core/api/requests';
 import type { SFUpdateProfile } from '@/core/models/sf';
-import { showToast } from '@/shell/toast/show-toast';
+import { showToast } from '@/ui/toast/show-toast';
 
 import type { SSOUpdateUser } from './models';
 import { updateConsentsMutationKey, updateProfileMutationKey } from './query-keys';
