@@ -17,6 +17,11 @@ type MemberRequest = { path: string; method?: string; body?: unknown };
  * Every member path, as "METHOD /path" the way it is registered, with the request that reaches the data
  * of `target`. A new member path fails the first test until it has its row here.
  */
+const firstEventOf: Record<string, string> = {
+  '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11': 'a1U5g000003mAjaEAE',
+  '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': 'a1U5g000003nAnaEAE',
+};
+
 const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest; okStatus?: number }> = {
   'GET /UserService/api/users/ssoId/:ssoId': {
     request: (target) => ({ path: `/UserService/api/users/ssoId/${target.ssoId}` }),
@@ -27,6 +32,14 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
       method: 'POST',
       path: `/UserService/api/users/logout?refreshToken=${encodeURIComponent(target.refreshToken)}`,
     }),
+    okStatus: 204,
+  },
+  'GET /UserService/api/userevents/:ssoId': {
+    request: (target) => ({ path: `/UserService/api/userevents/${target.ssoId}` }),
+  },
+  'PUT /UserService/api/userevents/:eventId/:read': {
+    // the event id names its member: the first event of each sample member
+    request: (target) => ({ method: 'PUT', path: `/UserService/api/userevents/${firstEventOf[target.ssoId]}/true` }),
     okStatus: 204,
   },
   'GET /Salesforce/GetB2CProfile/:ssoId': {

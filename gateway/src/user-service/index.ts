@@ -7,6 +7,7 @@ import { passwordReset } from './password-reset';
 import { reference } from './reference';
 import { signIn } from './sign-in';
 import { user } from './user';
+import { userEvents } from './user-events';
 
 /** Problem details as the user service sends them; the app shows `title` (or `message`). */
 function problem(status: number, title: string): Record<string, unknown> {
@@ -17,5 +18,5 @@ export const userService: Backend = {
   name: 'user service',
   prefix: '/UserService',
   errorBody: problem,
-  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account],
+  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account, userEvents],
 };
