@@ -92,7 +92,8 @@ export function ProfileTabView({ user, consents, tabIndex, refetch }: ProfileTab
 const renderNoScene = () => null;
 
 const styles = StyleSheet.create({
-  tabView: { flex: 0, overflow: 'visible', marginTop: -21, zIndex: 2 },
-  pager: { flex: 0, height: 0 },
+  // sized by the bar alone (a plain flex of 0 collapses the view on the web)
+  tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', overflow: 'visible', marginTop: -21, zIndex: 2 },
+  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 0 },
   scene: { marginTop: 21, marginBottom: 21 },
 });
