@@ -1,5 +1,5 @@
 import { expect, members, signInAs, storeKey, StoredKeys, test, type GatewayRequest } from './support/fixtures';
-import { ports } from './support/ports';
+import { apiUrl, ports } from './support/ports';
 
 const shopUrl = `http://127.0.0.1:${ports.shop}`;
 
@@ -68,16 +68,16 @@ test.describe('the "more" tab', () => {
   test('signing out sends the logout and lands on the welcome screen, also after a reload', async ({ page, gateway }) => {
     await signInAs(page, members.gold);
     await openMore(page);
-    // the start-up exchange has rotated the pair: the logout ends the one held now
-    const held = await page.evaluate(
-      (key) => JSON.parse(localStorage.getItem(key)!).state.refreshToken as string,
-      storeKey(StoredKeys.REFRESH_TOKEN),
-    );
     await tap(page.getByTestId('more-option-logout'));
     await expect(page).toHaveURL(/\/welcome$/);
     const logouts = (await gateway.requests()).filter((request: GatewayRequest) => request.path.endsWith('/logout'));
     expect(logouts).toHaveLength(1);
-    expect(logouts[0].query.refreshToken).toBe(held);
+    // the pair it ends (the start-up exchange may have renewed the seeded one) is dead on the server
+    const again = await fetch(
+      `${apiUrl}/UserService/api/users/refreshToken?refreshToken=${encodeURIComponent(logouts[0].query.refreshToken)}`,
+      { method: 'POST' },
+    );
+    expect(again.status).toBe(401);
     await page.reload();
     await expect(page).toHaveURL(/\/welcome$/);
   });

@@ -21,7 +21,7 @@ export type AccordionSectionProps = { value: string; section: string; options: D
 export function AccordionSection({ value, section, options }: AccordionSectionProps) {
   return (
     <Accordion.Item value={value}>
-      <Accordion.Trigger unstyled padding="$4.5" testID={`debug-section-${value}`}>
+      <Accordion.Trigger unstyled backgroundColor="transparent" borderWidth={0} padding="$4.5" testID={`debug-section-${value}`}>
         {({ open }: { open: boolean }) => (
           <XStack alignItems="center" justifyContent="space-between">
             <Text modifier="h4">{section}</Text>
