@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './find-chromium';
 
@@ -58,23 +58,36 @@ function icon(): string {
 </svg>`;
 }
 
+// Intro pictures: 248:255, on a clear ground, the lower edge left calm for the title that overlaps it.
 function slide(n: number, shapes: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1200" viewBox="0 0 1080 1200">
-  <rect width="1080" height="1200" fill="${green}"/>
-  <circle cx="${200 + n * 180}" cy="260" r="${300 - n * 30}" fill="#ffffff" opacity="0.08"/>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="992" height="1020" viewBox="0 0 992 1020">
+  <circle cx="${620 - n * 40}" cy="430" r="${380 - n * 20}" fill="${green}" opacity="0.12"/>
+  <circle cx="${820 - n * 60}" cy="${170 + n * 30}" r="70" fill="${yellow}" opacity="0.9"/>
   ${shapes}
 </svg>`;
 }
 
-const slides = [
-  // the card
-  `<rect x="240" y="420" width="600" height="378" rx="36" fill="${yellow}"/><rect x="300" y="500" width="220" height="40" rx="12" fill="${green}"/><rect x="600" y="620" width="160" height="120" rx="12" fill="#ffffff"/>`,
-  // vouchers
-  `<rect x="250" y="380" width="580" height="300" rx="30" fill="#ffffff"/><circle cx="250" cy="530" r="50" fill="${green}"/><circle cx="830" cy="530" r="50" fill="${green}"/><text x="540" y="570" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="130" fill="${green}">%</text>`,
-  // points rising
-  `<rect x="280" y="640" width="120" height="200" rx="16" fill="#ffffff"/><rect x="480" y="520" width="120" height="320" rx="16" fill="${yellow}"/><rect x="680" y="380" width="120" height="460" rx="16" fill="#ffffff"/>`,
-  // gift
-  `<rect x="320" y="520" width="440" height="320" rx="20" fill="${yellow}"/><rect x="300" y="440" width="480" height="110" rx="20" fill="#ffffff"/><rect x="515" y="440" width="50" height="400" fill="${green}"/>`,
+const slides: [string, string][] = [
+  // the club card
+  [
+    'intro',
+    `<g transform="rotate(-8 500 480)"><rect x="200" y="300" width="600" height="378" rx="36" fill="${green}"/><rect x="260" y="380" width="220" height="40" rx="12" fill="${yellow}"/><rect x="560" y="500" width="160" height="120" rx="12" fill="#ffffff"/><text x="260" y="640" font-family="sans-serif" font-weight="800" font-size="56" fill="#ffffff">KAVREL</text></g>`,
+  ],
+  // personal offers
+  [
+    'slide-1',
+    `<rect x="210" y="330" width="580" height="300" rx="30" fill="${green}"/><circle cx="210" cy="480" r="50" fill="#ffffff"/><circle cx="790" cy="480" r="50" fill="#ffffff"/><text x="500" y="530" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="150" fill="${yellow}">%</text>`,
+  ],
+  // cashback rising
+  [
+    'slide-2',
+    `<rect x="240" y="560" width="120" height="200" rx="16" fill="${green}" opacity="0.6"/><rect x="440" y="440" width="120" height="320" rx="16" fill="${yellow}"/><rect x="640" y="300" width="120" height="460" rx="16" fill="${green}"/>`,
+  ],
+  // coupons
+  [
+    'slide-3',
+    `<rect x="300" y="440" width="400" height="300" rx="20" fill="${yellow}"/><rect x="280" y="360" width="440" height="110" rx="20" fill="${green}"/><rect x="475" y="360" width="50" height="380" fill="#ffffff"/>`,
+  ],
 ];
 
 const drawings: Record<string, string> = {
@@ -84,20 +97,39 @@ const drawings: Record<string, string> = {
   'card-platinum.png': card('#4B5563', '#111827', '#CBD5E1', 'Platinum'),
   'promotion-hexagon.png': hexagon(),
   'map-marker.png': marker(),
-  ...Object.fromEntries(slides.map((s, i) => [`onboarding/slide-${i + 1}.png`, slide(i, s)])),
+  ...Object.fromEntries(slides.map(([name, shapes], i) => [`onboarding/${name}.webp`, slide(i, shapes)])),
 };
+
+// The browser's own encoder turns a drawn PNG into WebP.
+async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const dataUrl = await page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d')!.drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.9);
+  }, `data:image/png;base64,${png.toString('base64')}`);
+  if (!dataUrl.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const page = await browser.newPage();
+  // an optional argument draws only the pictures whose path holds it: npm run draw-images -- onboarding
+  const only = process.argv[2];
   for (const [file, svg] of Object.entries(drawings)) {
+    if (only && !file.includes(only)) continue;
     const size = /width="(\d+)" height="(\d+)"/.exec(svg)!;
     await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     const target = path.join(out, file);
     mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
+    writeFileSync(target, file.endsWith('.webp') ? await toWebp(page, png) : png);
     console.log('drew', file);
   }
   await browser.close();

@@ -1,5 +1,4 @@
-// The call centre's number as the member reads it; the dialled digits live with the call-centre screen.
-const CALL_CENTRE_DISPLAY_NUMBER = '080 12 34';
+import { CALL_CENTRE_DISPLAY_NUMBER } from '@/core/config/call-centre';
 
 export const slTranslation = {
   general: {

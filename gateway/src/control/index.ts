@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { accountControl } from '../user-service/account';
+import { onboardingControl } from '../user-service/onboarding';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerMembers } from './members';
@@ -23,4 +25,6 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerRequestLog(app, state);
   registerSwitches(app, state);
   registerMembers(app, state);
+  onboardingControl(app, state);
+  accountControl(app, state);
 }

@@ -1,10 +1,11 @@
 // Start-up pictures, preloaded behind the splash screen.
 
+/** The intro pictures, in slide order. */
 export const OnboardingAssets = [
-  require('./onboarding/slide-1.png'),
-  require('./onboarding/slide-2.png'),
-  require('./onboarding/slide-3.png'),
-  require('./onboarding/slide-4.png'),
+  require('./onboarding/intro.webp'),
+  require('./onboarding/slide-1.webp'),
+  require('./onboarding/slide-2.webp'),
+  require('./onboarding/slide-3.webp'),
 ];
 
 /** Silver, gold and platinum tier cards, in that order. */

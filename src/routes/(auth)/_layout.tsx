@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/shell/stand-ins';
+export { AuthLayout as default } from '@/features/account/auth-layout';

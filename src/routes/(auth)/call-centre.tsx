@@ -1,1 +1,1 @@
-export { CallcentreScreen as default } from '@/shell/stand-ins';
+export { CallcentreScreen as default } from '@/features/account/register';

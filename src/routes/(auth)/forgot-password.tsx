@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/shell/stand-ins';
+export { ForgotPasswordScreen as default } from '@/features/account/forgot-password';

@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/shell/stand-ins';
+export { LoginScreen as default } from '@/features/account/login';

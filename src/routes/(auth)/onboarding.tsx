@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '@/shell/stand-ins';
+export { OnboardingScreen as default } from '@/features/account/onboarding';

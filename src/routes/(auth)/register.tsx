@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/shell/stand-ins';
+export { RegisterScreen as default } from '@/features/account/register';

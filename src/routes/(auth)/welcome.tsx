@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/shell/stand-ins';
+export { WelcomeScreen as default } from '@/features/account/welcome';

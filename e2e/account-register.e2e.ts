@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { apiUrl } from './support/ports';
+import { expect, storeKey, StoredKeys, test } from './support/fixtures';
+
+type Message = { channel: 'email' | 'sms'; to: string; code: string };
+
+/** The last code the user service sent to an address or phone number, read through the control API. */
+async function lastCode(to: string): Promise<string> {
+  let messages: Message[] = [];
+  await expect
+    .poll(async () => {
+      const res = await fetch(`${apiUrl}/__control/onboarding/outbox?to=${encodeURIComponent(to)}`);
+      messages = (await res.json()) as Message[];
+      return messages.length;
+    })
+    .toBeGreaterThan(0);
+  return messages[messages.length - 1].code;
+}
+
+const submitStep = (page: Page) => page.getByTestId('register-step-submit').click();
+
+async function pick(page: Page, select: string, item: string) {
+  await page.getByTestId(`select-${select}`).click();
+  await page.getByTestId(`dropdown-item-${item}`).click();
+  await expect(page.getByTestId(`dropdown-item-${item}`)).toBeHidden();
+}
+
+test('a new person goes from the intro through the whole wizard and lands signed in', async ({ page }) => {
+  const email = `nova.clanica.${Date.now()}@primer.si`;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.getByRole('button', { name: 'Začnimo!' }).click();
+  for (let slide = 1; slide <= 3; slide += 1) await page.getByRole('button', { name: 'Naprej' }).click();
+  await expect(page).toHaveURL(/\/welcome$/);
+
+  await page.getByTestId('welcome-email').fill(email);
+  await page.getByTestId('email-submit').click();
+  await expect(page).toHaveURL(/\/register/);
+
+  // e-mail confirmation, with the code the service mailed
+  await expect(page.getByText('Potrdite e-poštni naslov')).toBeVisible();
+  await page.getByTestId('register-code-input').fill(` ${await lastCode(email)} `);
+  await submitStep(page);
+
+  // no card yet
+  await expect(page.getByText('Imate kartico Kavrel kluba?')).toBeVisible();
+  await page.getByTestId('register-skip-card').click();
+
+  await expect(page.getByText('Kdaj ste rojeni?')).toBeVisible();
+  await page.getByTestId('date-picker-input-dateofbirth').click();
+  await page.getByTestId('date-picker-input').fill('1991-04-12');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByText('12.04.1991')).toBeVisible();
+  await submitStep(page);
+
+  // personal data: the date comes prefilled from the step before
+  await expect(page.getByText('Osebni podatki')).toBeVisible();
+  await expect(page.getByText('12.04.1991')).toBeVisible();
+  await submitStep(page);
+  await expect(page.getByText('Vpišite ime.')).toBeVisible();
+  await expect(page.getByText('Poštna številka ni veljavna')).toBeVisible();
+  await expect(page.getByText('Izberite spol.')).toBeVisible();
+
+  await page.getByTestId('register-firstname').fill('Nina');
+  await page.getByTestId('register-lastname').fill('Zajc');
+  await page.getByTestId('register-street').fill('Celovška cesta 150');
+  await page.getByTestId('register-postcode').fill('1000');
+  await page.getByTestId('register-city').fill('Ljubljana');
+  const phone = `051${String(Date.now()).slice(-6)}`;
+  await page.getByTestId('register-phonenumber').fill(phone);
+  await pick(page, 'gender', 'Female');
+  await expect(page.getByText('Izberite spol.')).toBeHidden();
+  await submitStep(page);
+
+  // the phone is confirmed with the texted code; the header shows the masked number
+  await expect(page.getByText('Potrdite mobilno številko')).toBeVisible();
+  await expect(page.getByText(/^\+386 51 \*\*\* \d{3}$/)).toBeVisible();
+  await page.getByTestId('register-phone-code-input').fill(await lastCode(`386${phone.slice(1)}`));
+  await submitStep(page);
+
+  await expect(page.getByText('Izberite geslo')).toBeVisible();
+  await page.getByTestId('register-password-input').fill('Novo2026!');
+  await page.getByTestId('register-password-confirmation-input').fill('Novo2026?');
+  await submitStep(page);
+  await expect(page.getByText('Ponovite enako geslo.')).toBeVisible();
+  await page.getByTestId('register-password-confirmation-input').fill('Novo2026!');
+  await submitStep(page);
+
+  await expect(page.getByText('Ostanimo v stiku')).toBeVisible();
+  await page.getByTestId('generalcommunicationconsent-expand').click();
+  await expect(page.getByTestId('generalcommunicationconsent-extended')).toBeVisible();
+  await page.getByTestId('checkbox-generalcommunicationconsent').click();
+  await expect(page.getByTestId('checkbox-generalcommunicationconsent')).toHaveAttribute('aria-checked', 'true');
+  await submitStep(page);
+
+  await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
+  await expect(page.getByTestId('stand-in-NotificationPermissionsScreen')).toBeVisible();
+  const auth = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.AUTH));
+  expect(JSON.parse(auth ?? '{}').state).toMatchObject({ ssoId: expect.any(String), accessToken: expect.any(String) });
+
+  // the new member signs in with the password chosen
+  const login = await fetch(`${apiUrl}/UserService/api/users/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Novo2026!' }),
+  });
+  expect(login.status).toBe(200);
+});

@@ -1,0 +1,28 @@
+import { Redirect, router, useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Spinner } from 'tamagui';
+
+import { colors } from '@/ui/config/ui-config';
+import { Screen } from '@/ui/components/screen';
+import { AuthHeader } from '@/ui/widgets';
+
+import { useSSOResetPassword } from './use-sso-reset-password';
+
+export function ForgotPasswordScreen() {
+  const { email } = useLocalSearchParams<{ email?: string }>();
+  const { t } = useTranslation();
+  const { isPending, error } = useSSOResetPassword(email);
+
+  if (!email) return <Redirect href="/welcome" />;
+
+  const desc = isPending ? '' : error ? t('forgotPasswordScreen.error') : t('forgotPasswordScreen.desc', { email });
+
+  return (
+    <Screen.Root>
+      <Screen.FixedContent>
+        <AuthHeader title={t('forgotPasswordScreen.title')} desc={desc} onBackPress={() => router.back()} />
+        {isPending ? <Spinner color={colors.primaryGreen} testID="forgot-password-pending" /> : null}
+      </Screen.FixedContent>
+    </Screen.Root>
+  );
+}

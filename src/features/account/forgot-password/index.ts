@@ -1,0 +1,2 @@
+export { ForgotPasswordScreen } from './forgot-password-screen';
+export { useSSOResetPassword } from './use-sso-reset-password';

@@ -1,0 +1,1 @@
+export const resetEmailQueryKey = (email: string) => ['reset-email', email] as const;

@@ -1,0 +1,2 @@
+export { OnboardingScreen } from './onboarding-screen';
+export { buildSlides, type OnboardingSlideItem } from './onboarding-slides';

@@ -1,0 +1,34 @@
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { Container } from '@/ui/components/container';
+import { Flex } from '@/ui/components/flex';
+import { Screen } from '@/ui/components/screen';
+import { AuthHeader } from '@/ui/widgets';
+
+import { getOnboardingTexts } from './form-functions';
+import { RegisterCallCentre } from './register-call-centre';
+import { useSSOOnboardingStep } from './use-sso-onboarding-step';
+
+export function CallcentreScreen() {
+  const { t } = useTranslation();
+  const { data } = useSSOOnboardingStep(SSOOnboardingStepsEnum.CALL_CENTRE);
+  const { title, description, buttonText } = getOnboardingTexts(data?.form?.fields ?? []);
+  return (
+    <Screen.Root>
+      <Screen.ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
+        <Flex fill testID="call-centre-screen">
+          <AuthHeader
+            title={title || t('callCentreScreen.title')}
+            desc={description || t('callCentreScreen.desc')}
+            onBackPress={() => router.back()}
+          />
+          <Container narrow gap="$4.5">
+            <RegisterCallCentre buttonText={buttonText} />
+          </Container>
+        </Flex>
+      </Screen.ScrollView>
+    </Screen.Root>
+  );
+}

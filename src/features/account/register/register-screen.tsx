@@ -1,0 +1,102 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Spinner } from 'tamagui';
+
+import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { Container } from '@/ui/components/container';
+import { Flex } from '@/ui/components/flex';
+import { Screen } from '@/ui/components/screen';
+import { AuthHeader } from '@/ui/widgets';
+
+import { findPrefilled, getOnboardingTexts } from './form-functions';
+import type {
+  SSOPostSubmitProcessStepRequest,
+  SSOPrefilledDataItem,
+  SSOSubmitProcessStepResponse,
+} from './models';
+import { RegisterEmail, WELCOME_ROUTE } from './register-email';
+import { getCurrentStep } from './register-steps';
+import { useSSOGetConsentTexts } from './use-sso-get-consent-texts';
+import { useSSOOnboarding } from './use-sso-onboarding';
+import { CALL_CENTRE_ROUTE, useSSOSubmitOnboardingStep } from './use-sso-submit-onboarding-step';
+
+const noPrefilled: SSOPrefilledDataItem[] = [];
+
+export function RegisterScreen() {
+  const { startData, stepData, isFetching, error, stepKey, setStepKey } = useSSOOnboarding();
+  const [skippedCard, setSkippedCard] = useState(false);
+
+  const onAnswer = useCallback(
+    (answer: SSOSubmitProcessStepResponse) => {
+      if (answer.loginresponse) return;
+      const next = answer.nextstepkey ? answer.nextstepkey : stepKey;
+      // the e-mail step has nothing to post a second time: an empty wizard would be a dead end
+      if (next === SSOOnboardingStepsEnum.EMAIL) router.replace(WELCOME_ROUTE);
+      else if (answer.nextstepkey) setStepKey(answer.nextstepkey);
+    },
+    [stepKey, setStepKey],
+  );
+  const { mutate, submitData, isPending } = useSSOSubmitOnboardingStep({ onAnswer });
+  useSSOGetConsentTexts();
+
+  // a failed reload of a definition already shown keeps it; only a step without any definition leaves
+  const cannotGoOn = !!error && !stepData;
+  useEffect(() => {
+    if (cannotGoOn) router.replace(CALL_CENTRE_ROUTE);
+  }, [cannotGoOn]);
+
+  const processId = startData?.process_id;
+  const onSubmit = useCallback(
+    (payload: SSOPostSubmitProcessStepRequest) => {
+      if (!processId) return;
+      mutate({ processId, payload });
+      if (payload.form?.skipcardnumber === true) setSkippedCard(true);
+    },
+    [processId, mutate],
+  );
+
+  if (isFetching) {
+    return (
+      <Screen.Root>
+        <Flex fill center testID="register-loading">
+          <Spinner size="large" color="$primaryGreen" />
+        </Flex>
+      </Screen.Root>
+    );
+  }
+
+  const fields = stepData?.form?.fields ?? [];
+  const prefilleddata = submitData?.prefilleddata ?? noPrefilled;
+  const { title, description, buttonText } = getOnboardingTexts(fields);
+  const masked = findPrefilled(prefilleddata, 'phonenumbermasked')?.value;
+
+  return (
+    <Screen.Root>
+      <Flex fill testID="register-screen">
+        {stepKey === SSOOnboardingStepsEnum.EMAIL ? (
+          <RegisterEmail onSubmit={onSubmit} />
+        ) : (
+          <Screen.ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
+            <Flex fill>
+              <AuthHeader
+                title={title}
+                desc={typeof masked === 'string' && masked !== '' ? masked : description}
+                onBackPress={() => router.back()}
+              />
+              <Container narrow>
+                {getCurrentStep(stepKey, {
+                  fields,
+                  prefilleddata,
+                  isPending,
+                  buttonText,
+                  skippedCard,
+                  onSubmit,
+                })}
+              </Container>
+            </Flex>
+          </Screen.ScrollView>
+        )}
+      </Flex>
+    </Screen.Root>
+  );
+}

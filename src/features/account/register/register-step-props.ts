@@ -1,0 +1,10 @@
+import type { SSOOnboardingField, SSOPostSubmitProcessStepRequest, SSOPrefilledDataItem } from './models';
+
+export type RegisterStepProps = {
+  fields: SSOOnboardingField[];
+  prefilleddata: SSOPrefilledDataItem[];
+  isPending: boolean;
+  buttonText: string;
+  skippedCard: boolean;
+  onSubmit: (request: SSOPostSubmitProcessStepRequest) => void;
+};

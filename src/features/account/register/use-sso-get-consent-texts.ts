@@ -1,0 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useSSORequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+
+import type { SSOConsentTexts } from './models';
+import { consentTextsQueryKey } from './query-keys';
+
+export function useSSOGetConsentTexts() {
+  const { ssoRequest } = useSSORequest();
+  const query = useQuery({
+    queryKey: consentTextsQueryKey,
+    queryFn: nullable(() => ssoRequest<SSOConsentTexts>({ url: Endpoints.users.consents })),
+    gcTime: 0,
+    staleTime: 0,
+  });
+  return { texts: query.data ?? undefined, isPending: query.isPending };
+}

@@ -1,0 +1,60 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useSSORequest } from '@/core/api/requests';
+import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+
+import { SSOSubmitProcessStepResponse, type SSOPostSubmitProcessStepRequest } from './models';
+import { onboardingSubmitMutationKey } from './query-keys';
+
+export type SubmitOnboardingStepVariables = { processId: string; payload: SSOPostSubmitProcessStepRequest };
+
+export const CALL_CENTRE_ROUTE = '/(auth)/call-centre';
+const SIGNED_IN_DELAY_MS = 100;
+
+function finishRegistration(answer: SSOSubmitProcessStepResponse) {
+  const login = answer.loginresponse;
+  if (!login) return;
+  if (!login.accessToken) {
+    router.replace(CALL_CENTRE_ROUTE);
+    return;
+  }
+  useAuthStorage.getState().setSession(login);
+  useRefreshTokenStore.getState().setRefreshToken(login.refreshToken);
+  const ssoId = login.ssoId;
+  setTimeout(() => {
+    router.replace({ pathname: '/(auth)/notification-permissions', params: { ssoId } });
+  }, SIGNED_IN_DELAY_MS);
+}
+
+export function useSSOSubmitOnboardingStep(
+  options: { onAnswer?: (answer: SSOSubmitProcessStepResponse) => void } = {},
+) {
+  const { ssoRequest } = useSSORequest();
+  const mutation = useMutation({
+    mutationKey: onboardingSubmitMutationKey,
+    mutationFn: async ({ processId, payload }: SubmitOnboardingStepVariables) =>
+      new SSOSubmitProcessStepResponse(
+        (await ssoRequest<SSOSubmitProcessStepResponse>({
+          url: Endpoints.onboarding.submit(processId),
+          method: 'POST',
+          data: payload,
+        })) ?? {},
+      ),
+    gcTime: 0,
+    retry: false,
+    // in the mutation's own options, so the tokens are stored even when the screen is gone
+    onSuccess: (answer) => {
+      finishRegistration(answer);
+      options.onAnswer?.(answer);
+    },
+    onError: () => router.replace(CALL_CENTRE_ROUTE),
+  });
+  return {
+    mutate: mutation.mutate,
+    submitData: mutation.data,
+    isPending: mutation.isPending,
+    isError: mutation.isError,
+  };
+}

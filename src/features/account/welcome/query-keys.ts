@@ -1,0 +1,1 @@
+export const checkLoyaltyMutationKey = ['check-user-loyalty'] as const;
