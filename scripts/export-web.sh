@@ -11,6 +11,7 @@ export EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL="http://127.0.0.1:${base}"
 export EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL="http://127.0.0.1:$((base + 1))"
 export EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL="http://127.0.0.1:$((base + 2))"
 export EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL="http://127.0.0.1:$((base + 3))"
+export EXPO_PUBLIC_SERVICES_PAGE_URL="http://127.0.0.1:$((base + 2))/storitve"
 mkdir -p "$(dirname "${out%/}")"
 npx expo export -p web --output-dir "$out" >"${out%/}.export.log" 2>&1 || {
   cat "${out%/}.export.log"

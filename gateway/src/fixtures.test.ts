@@ -106,6 +106,8 @@ describe('fixtures directory', () => {
       'loyalty/b2c-profile.json',
       Object.fromEntries(members.map((entry) => [entry.email, entry.loyalty])),
     );
+    // files a member may go without
+    write('user-service/user-events.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,

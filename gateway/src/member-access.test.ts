@@ -17,6 +17,11 @@ type MemberRequest = { path: string; method?: string; body?: unknown };
  * Every member path, as "METHOD /path" the way it is registered, with the request that reaches the data
  * of `target`. A new member path fails the first test until it has its row here.
  */
+const firstEventOf: Record<string, string> = {
+  '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11': 'a1U5g000003mAjaEAE',
+  '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': 'a1U5g000003nAnaEAE',
+};
+
 const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest; okStatus?: number }> = {
   'GET /UserService/api/users/ssoId/:ssoId': {
     request: (target) => ({ path: `/UserService/api/users/ssoId/${target.ssoId}` }),
@@ -29,8 +34,59 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
     }),
     okStatus: 204,
   },
+  'GET /UserService/api/userevents/:ssoId': {
+    request: (target) => ({ path: `/UserService/api/userevents/${target.ssoId}` }),
+  },
+  'PUT /UserService/api/userevents/:eventId/:read': {
+    // the event id names its member: the first event of each sample member
+    request: (target) => ({ method: 'PUT', path: `/UserService/api/userevents/${firstEventOf[target.ssoId]}/true` }),
+    okStatus: 204,
+  },
   'GET /Salesforce/GetB2CProfile/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetB2CProfile/${target.ssoId}?scope=person` }),
+  },
+  'PUT /UserService/api/users/:ssoId': {
+    request: (target) => ({
+      method: 'PUT',
+      path: `/UserService/api/users/${target.ssoId}`,
+      body: { city: 'Celje' },
+    }),
+  },
+  'POST /UserService/api/users/change-password-manually': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/UserService/api/users/change-password-manually',
+      body: { currentPassword: 'x', newPassword: 'y', ssoId: target.ssoId },
+    }),
+  },
+  'POST /UserService/api/users/change-email': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/UserService/api/users/change-email',
+      body: {
+        email: 'nov.naslov@primer.si',
+        ssoId: target.ssoId,
+        redirectUri: 'kavrel-yuvo%3A%2F%2Fchange-email-confirmed',
+      },
+    }),
+    okStatus: 204,
+  },
+  'GET /Salesforce/GetB2CConsents/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetB2CConsents/${target.ssoId}` }),
+  },
+  'POST /Salesforce/PostB2CMember': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostB2CMember',
+      body: { Profile: { SSOId: target.ssoId }, Consents: [] },
+    }),
+  },
+  'POST /Salesforce/PostB2CDeactivationRequest': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostB2CDeactivationRequest',
+      body: { SSOId: target.ssoId },
+    }),
   },
 };
 

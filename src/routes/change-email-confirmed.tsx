@@ -1,1 +1,1 @@
-export { ChangeEmailConfirmedScreen as default } from '@/shell/stand-ins';
+export { ChangeEmailConfirmedScreen as default } from '@/features/account/change-email';

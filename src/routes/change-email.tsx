@@ -1,1 +1,1 @@
-export { ChangeEmailScreen as default } from '@/shell/stand-ins';
+export { ChangeEmailScreen as default } from '@/features/account/change-email';

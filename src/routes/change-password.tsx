@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '@/shell/stand-ins';
+export { ChangePasswordScreen as default } from '@/features/account/change-password';

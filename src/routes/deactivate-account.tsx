@@ -1,1 +1,1 @@
-export { DeactivateAccountScreen as default } from '@/shell/stand-ins';
+export { DeactivateAccountScreen as default } from '@/features/account/deactivate-account';

@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/shell/stand-ins';
+export { ProfileScreen as default } from '@/features/account/profile';

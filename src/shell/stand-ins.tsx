@@ -1,9 +1,7 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { Redirect, Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Config } from '@/core/config/config';
 
 /**
  * Placeholders for what later work builds. Each entry goes when its real piece lands;
@@ -11,40 +9,30 @@ import { Config } from '@/core/config/config';
  */
 export const StandIns = {
   screens: [
-    'NotificationPermissionsScreen',
-    'DebugGamificationScreen',
-    'DebugMenuScreen',
-    'DebugUserEventsScreen',
     'MyPurchaseDetailScreen',
     'WebshopScreen',
     'BenefitsScreen',
     'HomeScreen',
-    'MoreScreen',
     'WishlistScreen',
     'BlogDetailScreen',
     'BlogScreen',
     'CatalogsScreen',
-    'ChangeEmailConfirmedScreen',
-    'ChangeEmailScreen',
-    'ChangePasswordScreen',
     'ClubInfoScreen',
     'ClubScreen',
-    'DeactivateAccountScreen',
     'DonateScreen',
     'GamificationWebviewScreen',
     'LoyaltyPointsScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
-    'ProfileScreen',
     'StickerDetailScreen',
     'StoresScreen',
     'WishlistScanItemScreen',
   ],
-  layouts: ['DebugLayout'],
+  layouts: [],
   sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
-  // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
-  hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
+  // lives beside its caller: src/shell/tab-bar/
+  hooks: ['useMagentoWishlist'],
 } as const;
 
 export type StandInScreenName = (typeof StandIns.screens)[number];
@@ -61,39 +49,24 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const NotificationPermissionsScreen = standInScreen('NotificationPermissionsScreen');
-export const DebugGamificationScreen = standInScreen('DebugGamificationScreen');
-export const DebugMenuScreen = standInScreen('DebugMenuScreen');
-export const DebugUserEventsScreen = standInScreen('DebugUserEventsScreen');
 export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
 export const WebshopScreen = standInScreen('WebshopScreen');
 export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
-export const MoreScreen = standInScreen('MoreScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
-export const ChangeEmailConfirmedScreen = standInScreen('ChangeEmailConfirmedScreen');
-export const ChangeEmailScreen = standInScreen('ChangeEmailScreen');
-export const ChangePasswordScreen = standInScreen('ChangePasswordScreen');
 export const ClubInfoScreen = standInScreen('ClubInfoScreen');
 export const ClubScreen = standInScreen('ClubScreen');
-export const DeactivateAccountScreen = standInScreen('DeactivateAccountScreen');
 export const DonateScreen = standInScreen('DonateScreen');
 export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
-export const ProfileScreen = standInScreen('ProfileScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
-
-export function DebugLayout() {
-  if (Config.PRODUCTION) return <Redirect href="/" />;
-  return <Stack screenOptions={{ headerShown: false, animation: 'simple_push' }} />;
-}
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {

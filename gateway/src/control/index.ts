@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
 import { refuse } from './body';
 import { registerFaults } from './faults';
@@ -25,4 +26,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerSwitches(app, state);
   registerMembers(app, state);
   onboardingControl(app, state);
+  accountControl(app, state);
 }

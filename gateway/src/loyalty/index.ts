@@ -1,9 +1,11 @@
 import type { Backend } from '../backend';
 import { b2cProfile } from './b2c-profile';
+import { consents } from './consents';
+import { deactivation } from './deactivation';
 
 export const loyalty: Backend = {
   name: 'loyalty service',
   prefix: '/Salesforce',
   errorBody: (_status, message) => ({ success: false, ErrorMessage: message }),
-  resources: [b2cProfile],
+  resources: [b2cProfile, consents, deactivation],
 };

@@ -27,6 +27,18 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
       );
   });
 
+  // The chain's services page, which the app's "more" tab opens inside the web-shop modal.
+  app.get('/storitve', async (_request, reply) => {
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Storitve',
+          '<h1 data-testid="services-title">Storitve KAVREL</h1><ul><li>Dostava na dom</li><li>Montaža in servis</li><li>Izposoja orodja</li></ul>',
+        ),
+      );
+  });
+
   // Pictures named in the fixtures (tier benefits, challenges): a coloured disc with the name's initial.
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, '');

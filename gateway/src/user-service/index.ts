@@ -1,4 +1,5 @@
 import type { Backend } from '../backend';
+import { account } from './account';
 import { healthCheck } from './health-check';
 import { membership } from './membership';
 import { onboarding } from './onboarding';
@@ -6,6 +7,7 @@ import { passwordReset } from './password-reset';
 import { reference } from './reference';
 import { signIn } from './sign-in';
 import { user } from './user';
+import { userEvents } from './user-events';
 
 /** Problem details as the user service sends them; the app shows `title` (or `message`). */
 function problem(status: number, title: string): Record<string, unknown> {
@@ -16,5 +18,5 @@ export const userService: Backend = {
   name: 'user service',
   prefix: '/UserService',
   errorBody: problem,
-  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference],
+  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account, userEvents],
 };

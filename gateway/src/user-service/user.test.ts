@@ -60,3 +60,48 @@ describe('member record', () => {
     expect((await gateway.call(userPath(after.ssoId), { token: after.accessToken })).status).toBe(200);
   });
 });
+
+describe('PUT /api/users/:ssoId', () => {
+  test('keeps what a member saves until the next reset; the e-mail and id stay', async () => {
+    const { accessToken, ssoId } = await gateway.signIn(members.gold.email, members.gold.password);
+    const path = `/UserService/api/users/${ssoId}`;
+    const update = {
+      firstName: 'Mojca',
+      digitalInvoice: false,
+      numberOfChildren: '3',
+      phoneNumber: '38640111222',
+    };
+    expect((await gateway.call(path, { method: 'PUT', body: update, token: accessToken })).status).toBe(200);
+
+    const read = await gateway.call(`/UserService/api/users/ssoId/${ssoId}`, { token: accessToken });
+    expect(read.json).toMatchObject({
+      firstName: 'Mojca',
+      digitalInvoice: 'false',
+      numberOfChildren: 3,
+      phoneNumber: '38640111222',
+      email: members.gold.email,
+      ssoId,
+    });
+
+    await gateway.control('/reset', {});
+    const { accessToken: again } = await gateway.signIn(members.gold.email, members.gold.password);
+    const fresh = await gateway.call(`/UserService/api/users/ssoId/${ssoId}`, { token: again });
+    expect(fresh.json).toMatchObject({ firstName: 'Maja', digitalInvoice: 'true' });
+  });
+
+  test.each([
+    ['the e-mail', { email: 'drug@primer.si' }],
+    ['the id', { ssoId: 'someone' }],
+    ['letters as household members', { numberOfChildren: '3a' }],
+    ['an unknown field', { nickname: 'M' }],
+  ])('refuses %s with 400 in problem form', async (_name, body) => {
+    const { accessToken, ssoId } = await gateway.signIn(members.gold.email, members.gold.password);
+    const answer = await gateway.call(`/UserService/api/users/${ssoId}`, {
+      method: 'PUT',
+      body,
+      token: accessToken,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ type: 'about:blank', status: 400 });
+  });
+});

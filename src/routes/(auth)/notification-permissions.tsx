@@ -1,1 +1,1 @@
-export { NotificationPermissionsScreen as default } from '@/shell/stand-ins';
+export { NotificationPermissionsScreen as default } from '@/features/account/push';

@@ -1,1 +1,1 @@
-export { DebugLayout as default } from '@/shell/stand-ins';
+export { DebugLayout as default } from '@/features/account/debug';

@@ -1,1 +1,1 @@
-export { DebugGamificationScreen as default } from '@/shell/stand-ins';
+export { DebugGamificationScreen as default } from '@/features/account/debug';

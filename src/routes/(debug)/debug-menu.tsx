@@ -1,1 +1,1 @@
-export { DebugMenuScreen as default } from '@/shell/stand-ins';
+export { DebugMenuScreen as default } from '@/features/account/debug';

@@ -1,1 +1,1 @@
-export { DebugUserEventsScreen as default } from '@/shell/stand-ins';
+export { DebugUserEventsScreen as default } from '@/features/account/debug';

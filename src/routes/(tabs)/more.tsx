@@ -1,1 +1,1 @@
-export { MoreScreen as default } from '@/shell/stand-ins';
+export { MoreScreen as default } from '@/features/account/more';

@@ -1,8 +1,10 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
+
+import { createTestQueryClient } from '@/test-utils/render';
 
 import { SetupApp } from './setup-app';
 
@@ -38,10 +40,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderGate() {
+  // the gate sits inside the cache's provider: the push routing reads the member's record
   render(
-    <SetupApp assets={pictures}>
-      <Text>first screen</Text>
-    </SetupApp>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <SetupApp assets={pictures}>
+        <Text>first screen</Text>
+      </SetupApp>
+    </QueryClientProvider>,
   );
 }
 

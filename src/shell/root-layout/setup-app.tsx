@@ -2,8 +2,8 @@ import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useSSORefreshToken } from '@/core/auth/use-sso-refresh-token';
+import { useMCSDKNotifications } from '@/features/account/push';
 
-import { useMCSDKNotifications } from './push-routing-stand-in';
 import { splashScreen } from './splash-screen';
 import { useLoadAssets } from './use-load-assets';
 

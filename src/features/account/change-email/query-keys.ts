@@ -1,0 +1,1 @@
+export const changeEmailMutationKey = (ssoId: string | null) => ['change-email', ssoId] as const;

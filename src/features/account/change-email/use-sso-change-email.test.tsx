@@ -1,0 +1,71 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import Constants from 'expo-constants';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { Config } from '@/core/config/config';
+import { resetHttpClient } from '@/core/http/http-client';
+import { setupI18n } from '@/core/i18n/i18n';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { startLocalServer, type LocalServer, type Reply } from '@/test-utils/local-server';
+import { createTestQueryClient } from '@/test-utils/render';
+
+import { useSSOChangeEmail } from './use-sso-change-email';
+
+let server: LocalServer;
+let reply: Reply;
+let toast: jest.SpyInstance;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
+);
+
+beforeAll(async () => {
+  setupI18n();
+  server = await startLocalServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
+  resetHttpClient();
+  server.requests.length = 0;
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.mockClear();
+  useAuthStorage.getState().setSession({ ssoId: 'u-1', accessToken: 'token', expiresIn: 60 });
+});
+
+async function send(email: string) {
+  const { result } = renderHook(() => useSSOChangeEmail(), { wrapper });
+  act(() => result.current.mutate({ email }));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  return { result, body: JSON.parse(server.requests[0].body) };
+}
+
+test.each<[string, string | undefined, string]>([
+  ['no scheme in the app configuration', undefined, 'kavrel-yuvo%3A%2F%2Fchange-email-confirmed'],
+  ['a scheme of its own', 'yuvo-test', 'yuvo-test%3A%2F%2Fchange-email-confirmed'],
+])('%s: the link back into the app', async (_name, scheme, redirectUri) => {
+  const config = Constants.expoConfig as { scheme?: string };
+  const saved = config.scheme;
+  config.scheme = scheme;
+  try {
+    reply = { status: 204 };
+    const { result, body } = await send(' nova@primer.si ');
+    // the address goes out as typed
+    expect(body).toEqual({ email: ' nova@primer.si ', ssoId: 'u-1', redirectUri });
+    expect(result.current.isSuccess).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+  } finally {
+    config.scheme = saved;
+  }
+});
+
+test('a refusal shows the error toast, not the service text', async () => {
+  reply = { status: 409, body: { title: 'Naslov je že v uporabi' } };
+  const { result } = await send('zasedeno@primer.si');
+  await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+  expect(toast.mock.calls[0][0]).toMatchObject({ type: 'error', text1: 'Prišlo je do napake.' });
+  expect(result.current.isSuccess).toBe(false);
+});

@@ -1,0 +1,1 @@
+export const changePasswordMutationKey = (ssoId: string | null) => ['change-password', ssoId] as const;

@@ -1,0 +1,61 @@
+import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { Button } from '@/ui/components/button';
+import { Container } from '@/ui/components/container';
+import { Screen } from '@/ui/components/screen';
+import { Text } from '@/ui/components/text';
+import { AuthHeader, DottedSeparator } from '@/ui/widgets';
+
+import { useSFDeactivateAccount } from './use-sf-deactivate-account';
+
+export function DeactivateAccountScreen() {
+  const { t } = useTranslation();
+  const ssoId = useAuthStorage((state) => state.ssoId);
+  const { mutate, isDeactivated, isPending } = useSFDeactivateAccount();
+
+  return (
+    <Screen.Root fullSafeArea>
+      <Screen.ScrollView>
+        <AuthHeader
+          containerProps={{ marginTop: '$16' }}
+          title={t(isDeactivated ? 'deactivateAccountScreen.success.title' : 'deactivateAccountScreen.title')}
+          desc={t(isDeactivated ? 'deactivateAccountScreen.success.desc' : 'deactivateAccountScreen.desc')}
+          onBackPress={() => router.back()}
+        />
+        {isDeactivated ? (
+          <>
+            <Container>
+              <Text center>{t('deactivateAccountScreen.success.subDesc')}</Text>
+            </Container>
+            <DottedSeparator containerProps={{ marginVertical: '$7' }} />
+            <Container alignItems="center">
+              <Button modifier="link" full={false} onPress={() => router.back()} testID="deactivate-restart">
+                <Button.Text>{t('deactivateAccountScreen.success.restart')}</Button.Text>
+                <Button.Icon />
+              </Button>
+            </Container>
+          </>
+        ) : (
+          <Container>
+            <Button
+              modifier="secondary"
+              pending={isPending}
+              onPress={() => {
+                if (ssoId) mutate(ssoId);
+              }}
+              testID="deactivate-submit"
+            >
+              {isPending ? (
+                <Button.Spinner />
+              ) : (
+                <Button.Text>{t('deactivateAccountScreen.submit')}</Button.Text>
+              )}
+            </Button>
+          </Container>
+        )}
+      </Screen.ScrollView>
+    </Screen.Root>
+  );
+}

@@ -1,0 +1,4 @@
+/** The deactivation request's body: a plain record. */
+export type SFDeactivationRequest = { SSOId: string };
+
+export type SFDeactivationResponse = { success?: boolean };

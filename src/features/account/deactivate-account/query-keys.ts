@@ -1,0 +1,1 @@
+export const deactivateAccountMutationKey = ['deactivateAccount'] as const;

@@ -1,0 +1,59 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { Config } from '@/core/config/config';
+import { resetHttpClient } from '@/core/http/http-client';
+import { setupI18n } from '@/core/i18n/i18n';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { startLocalServer, type LocalServer, type Reply } from '@/test-utils/local-server';
+import { createTestQueryClient } from '@/test-utils/render';
+
+import { useSFDeactivateAccount } from './use-sf-deactivate-account';
+
+let server: LocalServer;
+let reply: Reply;
+let toast: jest.SpyInstance;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
+);
+
+beforeAll(async () => {
+  setupI18n();
+  server = await startLocalServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
+  resetHttpClient();
+  server.requests.length = 0;
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.mockClear();
+  useAuthStorage.getState().setSession({ ssoId: 'u-1', accessToken: 'token', expiresIn: 60 });
+});
+
+test.each<[string, Reply, boolean, string | null]>([
+  ['filed', { body: { success: true } }, true, null],
+  ['an answer without success', { body: {} }, false, null],
+  ['success false', { body: { success: false } }, false, 'Nekaj je šlo narobe'],
+  [
+    'the service gives a reason',
+    { status: 400, body: { success: false, ErrorMessage: 'Zahteva že obstaja.' } },
+    false,
+    'Zahteva že obstaja.',
+  ],
+  ['a server error', { status: 500, body: { ErrorMessage: 'interno' } }, false, 'Nekaj je šlo narobe'],
+])('%s', async (_name, answer, filed, errorText) => {
+  reply = answer;
+  const { result } = renderHook(() => useSFDeactivateAccount(), { wrapper });
+  act(() => result.current.mutate('u-1'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(JSON.parse(server.requests[0].body)).toEqual({ SSOId: 'u-1' });
+  expect(result.current.isDeactivated).toBe(filed);
+  expect(toast.mock.calls.map(([options]) => options.text1)).toEqual(errorText ? [errorText] : []);
+  // filing signs nobody out
+  expect(useAuthStorage.getState().accessToken).toBe('token');
+});

@@ -1,0 +1,24 @@
+import { router } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { YStack } from 'tamagui';
+
+import { colors } from '@/ui/config/ui-config';
+import { Screen } from '@/ui/components/screen';
+
+/** The yellow band with the title and the back chevron, above every debug screen. */
+export function DebugHeader({ title }: { title: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <Screen.StickyHeader />
+      <YStack backgroundColor="$primaryYellow" paddingTop={top}>
+        <Screen.Header
+          title={title}
+          titleColor="$primaryGreen"
+          backIconFill={colors.primaryGreen}
+          onBackPress={() => router.back()}
+        />
+      </YStack>
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export { MorePurchasesIcon } from './more-icons';
+export { MoreScreen } from './more-screen';
+export { ProfileIcon } from './profile-icon';

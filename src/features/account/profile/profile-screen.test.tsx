@@ -1,0 +1,183 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Config } from '@/core/config/config';
+import { resetHttpClient } from '@/core/http/http-client';
+import { setupI18n } from '@/core/i18n/i18n';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { startLocalServer, type LocalServer, type LoggedRequest } from '@/test-utils/local-server';
+import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
+import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+
+import { zipCodesQueryKey } from '@/features/account/lookups';
+
+import { ProfileScreen } from './profile-screen';
+
+const SSO_ID = 'u-1';
+const record = {
+  ssoId: SSO_ID,
+  email: 'ana@primer.si',
+  firstName: 'Ana',
+  lastName: 'Kranjc',
+  street: 'Cesta 1',
+  postcode: 1000,
+  city: 'Ljubljana',
+  country: 'Slovenija',
+  countryISO: 'SI',
+  phoneNumber: '38641234567',
+  dateOfBirth: '1990-05-01',
+  gender: 'Female',
+  digitalInvoice: 'false',
+  socialOnboarding: false,
+  education: null,
+  maritalStatus: null,
+  livingType: null,
+  numberOfChildren: null,
+};
+const consents = [
+  { ConsentName: 'news', ConsentLabel: 'Novice', ConsentValue: null, Category: 'Obveščanje' },
+  { ConsentName: 'partner', ConsentLabel: 'Partnerji', ConsentValue: 'BLOCKED' },
+];
+
+let server: LocalServer;
+let answers: { update: { status: number; body?: unknown }; consents: { status: number; body?: unknown } };
+let toast: jest.SpyInstance;
+
+const requestsTo = (method: string, path: string) =>
+  server.requests.filter(
+    (request: LoggedRequest) => request.method === method && request.url.startsWith(path),
+  );
+
+function handle(request: LoggedRequest) {
+  const { method, url } = request;
+  if (url === `/UserService/api/users/ssoId/${SSO_ID}`) return { body: record };
+  if (url === '/UserService/api/users/countries')
+    return {
+      body: [
+        { countryISO: 'SI', countryName: 'Slovenija', countryPrefixLabel: '+386', countryPrefixValue: '386' },
+      ],
+    };
+  if (url === '/UserService/api/users/zip-codes') return { body: [{ zipCode: '1000' }] };
+  if (url.startsWith('/UserService/api/onboarding/steps/')) return { body: { form: { fields: [] } } };
+  if (method === 'PUT' && url === `/UserService/api/users/${SSO_ID}`) return answers.update;
+  if (url === `/Salesforce/GetB2CConsents/${SSO_ID}`) return { body: { Consents: consents } };
+  if (method === 'POST' && url === '/Salesforce/PostB2CMember') return answers.consents;
+  return { status: 404 };
+}
+
+function renderProfile(initialUrl: string) {
+  const queryClient = createTestQueryClient();
+  // the postcode is checked against the zip-code list: there from the start, as after an earlier visit
+  queryClient.setQueryData(zipCodesQueryKey, [{ zipCode: '1000' }]);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <UiKitProvider>
+        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      </UiKitProvider>
+    </SafeAreaProvider>
+  );
+  return { queryClient, ...renderRouter({ profile: ProfileScreen }, { initialUrl, wrapper }) };
+}
+
+const toasts = () => toast.mock.calls.map(([options]) => `${options.type}: ${options.text1}`);
+const loads = () => [
+  requestsTo('GET', `/UserService/api/users/ssoId/${SSO_ID}`).length,
+  requestsTo('GET', `/Salesforce/GetB2CConsents/${SSO_ID}`).length,
+];
+
+beforeAll(async () => {
+  setupI18n();
+  server = await startLocalServer(handle);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
+  jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
+  resetHttpClient();
+  server.requests.length = 0;
+  answers = { update: { status: 200, body: {} }, consents: { status: 200, body: { success: true } } };
+  useAuthStorage.getState().setSession({ ssoId: SSO_ID, accessToken: 'token', expiresIn: 60 });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.mockClear();
+});
+
+test('without a tab in the link the basic tab opens read-only; a tab that does not exist opens it too', async () => {
+  for (const url of ['/profile', '/profile?tabIndex=7']) {
+    const view = renderProfile(url);
+    expect(await screen.findByTestId('profile-tab-basic')).toBeTruthy();
+    expect(screen.getByText('Posodobi podatke')).toBeTruthy();
+    expect(screen.queryByText('Shrani spremembe')).toBeNull();
+    view.unmount();
+  }
+});
+
+test('a basic-tab save sends no e-mail, composes the phone number, toasts and reloads both', async () => {
+  renderProfile('/profile?tabIndex=0');
+  const firstName = await screen.findByTestId('profile-firstName');
+  await waitFor(() => expect(loads()).toEqual([1, 1]));
+  fireEvent.changeText(firstName, 'Anja');
+  await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+
+  await waitFor(() => expect(loads()).toEqual([2, 2]));
+  const [update] = requestsTo('PUT', `/UserService/api/users/${SSO_ID}`);
+  const body = JSON.parse(update.body);
+  expect(body).not.toHaveProperty('email');
+  expect(body).toMatchObject({
+    firstName: 'Anja',
+    phoneNumberPrefix: '386',
+    phoneNumberPostfix: '041234567',
+    phoneNumber: '38641234567',
+    digitalInvoice: false,
+  });
+  expect(toasts()).toEqual(['success: Podatki so bili uspešno posodobljeni']);
+  expect(await screen.findByText('Posodobi podatke')).toBeTruthy();
+});
+
+test('a refused update shows the error toast and stays in edit mode, reloading nothing', async () => {
+  answers.update = { status: 400, body: { title: 'Napačno', status: 400 } };
+  renderProfile('/profile?tabIndex=1');
+  await screen.findByTestId('profile-numberOfChildren');
+  await waitFor(() => expect(loads()).toEqual([1, 1]));
+  fireEvent.changeText(screen.getByTestId('profile-numberOfChildren'), '3x');
+  await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+
+  await waitFor(() => expect(toasts()).toEqual(['error: Prišlo je do napake pri posodabljanju podatkov']));
+  const body = JSON.parse(requestsTo('PUT', `/UserService/api/users/${SSO_ID}`)[0].body);
+  expect(body).toEqual({ education: null, maritalStatus: null, livingType: null, numberOfChildren: '3' });
+  expect(screen.getByText('Shrani spremembe')).toBeTruthy();
+  expect(loads()).toEqual([1, 1]);
+});
+
+test('a consents save sends each consent once, the blocked one as loaded, and reloads', async () => {
+  renderProfile('/profile?tabIndex=2');
+  expect(await screen.findByText('Novice')).toBeTruthy();
+  expect(screen.getByText('Obveščanje:')).toBeTruthy();
+  expect(screen.getByText('Ostala soglasja:')).toBeTruthy();
+  await waitFor(() => expect(loads()).toEqual([1, 1]));
+  fireEvent.press(screen.getByTestId('checkbox-news'));
+  await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+
+  await waitFor(() => expect(loads()).toEqual([2, 2]));
+  const body = JSON.parse(requestsTo('POST', '/Salesforce/PostB2CMember')[0].body);
+  expect(body).toEqual({
+    ConsentSource: 'Mobile',
+    Profile: { SSOId: SSO_ID },
+    Consents: [
+      { ...consents[0], ConsentValue: 'SUBSCRIBED' },
+      { ...consents[1], ConsentValue: 'BLOCKED' },
+    ],
+  });
+  expect(toasts()).toEqual(['success: Podatki so bili uspešno posodobljeni']);
+});
+
+test('a consents answer with success false is a failure', async () => {
+  answers.consents = { status: 200, body: { success: false } };
+  renderProfile('/profile?tabIndex=2');
+  await screen.findByText('Novice');
+  await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+  await waitFor(() => expect(toasts()).toEqual(['error: Prišlo je do napake pri posodabljanju podatkov']));
+  expect(screen.getByText('Shrani spremembe')).toBeTruthy();
+});

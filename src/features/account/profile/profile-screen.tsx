@@ -1,0 +1,48 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { YStack } from 'tamagui';
+
+import { useSSOUser } from '@/core/queries/use-sso-user';
+import { Screen } from '@/ui/components/screen';
+import { Text } from '@/ui/components/text';
+
+import { ProfileAvatar, ProfileDecoration } from './profile-icons';
+import { ProfileTabView } from './profile-tab-view';
+import { useSFConsents } from './use-sf-consents';
+
+export function ProfileScreen() {
+  const { t } = useTranslation();
+  const { tabIndex } = useLocalSearchParams<{ tabIndex?: string }>();
+  const { user, refetch: refetchUser } = useSSOUser();
+  const { consents, refetch: refetchConsents } = useSFConsents();
+  const insets = useSafeAreaInsets();
+
+  const onRefetch = useCallback(
+    () => Promise.all([refetchUser(), refetchConsents()]),
+    [refetchUser, refetchConsents],
+  );
+
+  return (
+    <Screen.Root safeAreaEdges={['left', 'right']} statusBarStyle="light">
+      <Screen.ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <YStack backgroundColor="$primaryGreen" paddingTop={insets.top} paddingBottom="$8" overflow="hidden">
+          <YStack position="absolute" left={0} right={0} bottom={100} pointerEvents="none">
+            <ProfileDecoration />
+          </YStack>
+          <Screen.Header title={t('profileScreen.headerText')} onBackPress={() => router.back()} />
+          <YStack alignItems="center" marginVertical={21}>
+            <ProfileAvatar />
+            <Text modifier="h3" color="$primaryYellow" marginTop="$2.5" testID="profile-name">
+              {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+            </Text>
+          </YStack>
+        </YStack>
+        {user ? (
+          <ProfileTabView user={user} consents={consents} tabIndex={tabIndex} refetch={onRefetch} />
+        ) : null}
+      </Screen.ScrollView>
+    </Screen.Root>
+  );
+}

@@ -1,0 +1,2 @@
+export { NotificationPermissionsScreen } from './notification-permissions-screen';
+export { useMCSDKNotifications } from './use-mcsdk-notifications';

@@ -1,0 +1,2 @@
+export { appScheme, deeplink } from './deeplink';
+export { useShareReferral } from './use-share-referral';
