@@ -26,7 +26,9 @@ async function pick(page: Page, select: string, item: string) {
   await expect(page.getByTestId(`dropdown-item-${item}`)).toBeHidden();
 }
 
-test('a new person goes from the intro through the whole wizard and lands signed in', async ({ page }) => {
+test('a new person goes from the intro through the whole wizard and lands signed in on the push opt-in', async ({
+  page,
+}) => {
   const email = `nova.clanica.${Date.now()}@primer.si`;
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/);
@@ -113,7 +115,7 @@ test('a new person goes from the intro through the whole wizard and lands signed
   await submitStep(page);
 
   await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
-  await expect(page.getByTestId('stand-in-NotificationPermissionsScreen')).toBeVisible();
+  await expect(page.getByTestId('notification-permissions-enable')).toBeVisible();
   const auth = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.AUTH));
   expect(JSON.parse(auth ?? '{}').state).toMatchObject({
     ssoId: expect.any(String),
