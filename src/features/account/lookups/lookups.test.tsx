@@ -1,0 +1,91 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { setupI18n } from '@/core/i18n/i18n';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import { createTestQueryClient } from '@/test-utils/render';
+
+import { SSOCountry } from './models';
+import { orderCountries, useGetCountries } from './use-get-countries';
+import { useGetGenders } from './use-get-genders';
+import { useGetZipCodes } from './use-get-zip-codes';
+
+beforeAll(() => setupI18n());
+
+const country = (countryISO: string, countryName: string, prefix: string) =>
+  new SSOCountry({ countryISO, countryName, countryPrefixLabel: `+${prefix}`, countryPrefixValue: prefix });
+const si = country('SI', 'Slovenija', '386');
+const at = country('AT', 'Avstrija', '43');
+const hr = country('HR', 'Hrvaška', '385');
+const al = country('AL', 'Albanija', '355');
+const cz = country('CZ', 'Češka', '420');
+
+describe('orderCountries', () => {
+  test.each<[string, SSOCountry[] | null, string[]]>([
+    ['nothing gives an empty list', null, []],
+    ['Slovenia first, the rest by name', [hr, at, si, al], ['SI', 'AL', 'AT', 'HR']],
+    ['only the first Slovenia', [si, at, { ...si, countryName: 'Druga' }], ['SI', 'AT']],
+    ['letters with carons sort where the language puts them', [cz, hr, at], ['AT', 'CZ', 'HR']],
+  ])('%s', (_name, answer, isos) => {
+    expect(orderCountries(answer).map((entry) => entry.countryISO)).toEqual(isos);
+  });
+});
+
+const backend = setUpLocalBackend({ backends: ['SSO_BASE_URL'], handler: () => ({ status: 503 }) });
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>;
+}
+
+describe('useGetCountries', () => {
+  test('before an answer and after a failure: Slovenia alone, with its prefix', async () => {
+    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    expect(result.current.countries).toEqual([si]);
+    await waitFor(() => expect(backend.count('/UserService/api/users/countries')).toBe(1));
+    expect(result.current.defaultCountry).toEqual(si);
+    expect(result.current.prefixesSelect).toEqual([
+      { name: '+386', value: '386', dropdownName: 'Slovenija (+386)' },
+    ]);
+  });
+
+  test('a loaded list gives the select items in order; one item per country, shared prefixes too', async () => {
+    const de = country('DE', 'Nemčija', '49');
+    const deToo = country('XX', 'Nemčija II', '49');
+    backend.setHandler(() => ({ body: [de, si, deToo] }));
+    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    await waitFor(() => expect(result.current.countries).toHaveLength(3));
+    expect(result.current.countriesSelect).toEqual([
+      { name: 'Slovenija', value: 'SI', dropdownName: 'Slovenija (SI)' },
+      { name: 'Nemčija', value: 'DE', dropdownName: 'Nemčija (DE)' },
+      { name: 'Nemčija II', value: 'XX', dropdownName: 'Nemčija II (XX)' },
+    ]);
+    expect(result.current.prefixesSelect.map((item) => item.value)).toEqual(['386', '49', '49']);
+  });
+
+  test('a loaded list without Slovenia has no default country', async () => {
+    backend.setHandler(() => ({ body: [at] }));
+    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    await waitFor(() => expect(result.current.countries).toEqual([at]));
+    expect(result.current.defaultCountry).toBeUndefined();
+  });
+});
+
+test('zip codes are empty until they load', async () => {
+  backend.setHandler(() => ({ body: [{ zipCode: '1000', name: 'Ljubljana' }] }));
+  const { result } = renderHook(() => useGetZipCodes(), { wrapper });
+  expect(result.current.zipCodes).toEqual([]);
+  await waitFor(() => expect(result.current.zipCodes).toEqual([{ zipCode: '1000', name: 'Ljubljana' }]));
+});
+
+test.each<[string, boolean, (string | null)[]]>([
+  ['sso', false, ['Female', 'Male']],
+  ['sf', false, ['Female', 'Male']],
+  ['sso', true, ['Female', 'Male', null]],
+])('genders of kind %s, unknown %s', (kind, withUnknown, values) => {
+  const { result } = renderHook(() => useGetGenders(kind, withUnknown));
+  expect(result.current.map((item) => item.value)).toEqual(values);
+  expect(result.current.map((item) => item.name)).toEqual(
+    ['Ženski', 'Moški', 'Neopredeljeno'].slice(0, values.length),
+  );
+});
