@@ -297,3 +297,22 @@ test('a member address at the first step leads to the service call-centre step',
   renderWizard();
   expect(await screen.findByTestId('call-centre-call')).toBeTruthy();
 });
+
+test('the e-mail step named again has nothing to post: the welcome screen', async () => {
+  await fault({
+    path: `${UsersPath}/processes/*`,
+    method: 'POST',
+    body: { nextstepkey: 'email_input', prefilleddata: [] },
+  });
+  renderWizard();
+  await screen.findByTestId('landed-welcome');
+  expect(await submits()).toHaveLength(1);
+});
+
+test('a start answer without a process id: nothing is posted', async () => {
+  await fault({ path: `${UsersPath}/start/mobile`, body: { step_key: 'email_input' } });
+  renderWizard();
+  await waitFor(() => expect(useRegisterFirstStepStore.getState().data).toBeNull());
+  expect(await submits()).toEqual([]);
+  expect(screen.queryByTestId('call-centre-screen')).toBeNull();
+});
