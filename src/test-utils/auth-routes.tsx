@@ -29,6 +29,7 @@ export function renderAuthRoutes(initialUrl: string, queryClient: QueryClient = 
   onlineManager.setOnline(true);
   return renderScreen(
     {
+      index: landing('start'),
       '(auth)/_layout': AuthLayout,
       '(auth)/onboarding': OnboardingScreen,
       '(auth)/welcome': WelcomeScreen,

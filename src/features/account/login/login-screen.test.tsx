@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
@@ -85,13 +86,15 @@ describe('e-mail sign-in', () => {
     ['a dropped connection', { fault: { drop: true } }],
     ['a refusal with 403', { fault: { status: 403, body: { title: 'Prepovedano', status: 403 } } }],
   ])('%s: the login error toast, still on the login screen, no token exchange', async (_name, setup) => {
+    const replace = jest.spyOn(router, 'replace');
     if (setup && 'fault' in setup) await gateway.control('/faults', { path: LOGIN, ...setup.fault });
     openLogin(setup && 'email' in setup ? setup.email : members.gold.email);
     await submitPassword('Zlato2025!');
 
     expect(await screen.findByText(loginError)).toBeTruthy();
     expect(screen.getByTestId('login-password')).toBeTruthy();
-    expect(screen.queryByTestId('landed-welcome')).toBeNull();
+    // nobody was signed in: no exchange, no sign-out, no way back to the start
+    expect(replace).not.toHaveBeenCalled();
     expect(await requests(REFRESH)).toEqual([]);
     expect(useAuthStorage.getState().accessToken).toBeNull();
   });
