@@ -3,12 +3,10 @@ import { apiUrl, ports } from './support/ports';
 
 const shopUrl = `http://127.0.0.1:${ports.shop}`;
 
-// The screen frame's fixed content marks itself aria-disabled in the web build, so Playwright takes
-// everything inside it for disabled: taps there skip that check.
 // Rows low in the list are brought to the middle first, clear of the tab bar.
 async function tap(locator: import('@playwright/test').Locator) {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await locator.click({ force: true });
+  await locator.click();
 }
 
 async function openMore(page: import('@playwright/test').Page) {
