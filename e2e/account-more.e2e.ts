@@ -1,14 +1,20 @@
-import { expect, members, signInAs, storeKey, StoredKeys, test, type GatewayRequest } from './support/fixtures';
+import {
+  expect,
+  members,
+  signInAs,
+  storeKey,
+  StoredKeys,
+  test,
+  type GatewayRequest,
+} from './support/fixtures';
 import { apiUrl, ports } from './support/ports';
 
 const shopUrl = `http://127.0.0.1:${ports.shop}`;
 
-// The screen frame's fixed content marks itself aria-disabled in the web build, so Playwright takes
-// everything inside it for disabled: taps there skip that check.
 // Rows low in the list are brought to the middle first, clear of the tab bar.
 async function tap(locator: import('@playwright/test').Locator) {
   await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await locator.click({ force: true });
+  await locator.click();
 }
 
 async function openMore(page: import('@playwright/test').Page) {
@@ -46,7 +52,10 @@ test.describe('the "more" tab', () => {
     await expect(page.getByTestId('stand-in-sheet-LOYALTY_CARD')).toBeInViewport();
   });
 
-  test('inviting a friend where the browser offers no share shows the error toast', async ({ page, consoleErrors }) => {
+  test('inviting a friend where the browser offers no share shows the error toast', async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/Referral share failed/);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -65,12 +74,17 @@ test.describe('the "more" tab', () => {
     await expect(page.getByText('Spremeni geslo')).toHaveCount(0);
   });
 
-  test('signing out sends the logout and lands on the welcome screen, also after a reload', async ({ page, gateway }) => {
+  test('signing out sends the logout and lands on the welcome screen, also after a reload', async ({
+    page,
+    gateway,
+  }) => {
     await signInAs(page, members.gold);
     await openMore(page);
     await tap(page.getByTestId('more-option-logout'));
     await expect(page).toHaveURL(/\/welcome$/);
-    const logouts = (await gateway.requests()).filter((request: GatewayRequest) => request.path.endsWith('/logout'));
+    const logouts = (await gateway.requests()).filter((request: GatewayRequest) =>
+      request.path.endsWith('/logout'),
+    );
     expect(logouts).toHaveLength(1);
     // the pair it ends (the start-up exchange may have renewed the seeded one) is dead on the server
     const again = await fetch(
@@ -109,7 +123,10 @@ test.describe('the debug menu in the web build', () => {
     await page.getByLabel('Access token (JWT): Copy').click();
     await expect.poll(() => dialogs.length).toBe(2);
     // the start-up exchange has rotated the pair: the one the app holds now is the one copied
-    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!).state.accessToken, storeKey(StoredKeys.AUTH));
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key)!).state.accessToken,
+      storeKey(StoredKeys.AUTH),
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored);
 
     await page.getByLabel('Clear API cache: Clear').click();
@@ -124,7 +141,11 @@ test.describe('the debug menu in the web build', () => {
     expect(info[7]).toBe('Dimensions: 412px x 915px');
   });
 
-  test('a scrambled access token is healed by one refresh on the next request', async ({ page, gateway, consoleErrors }) => {
+  test('a scrambled access token is healed by one refresh on the next request', async ({
+    page,
+    gateway,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/status of 401/);
     await signInAs(page, members.gold);
     page.on('dialog', (dialog) => void dialog.accept());
@@ -137,7 +158,9 @@ test.describe('the debug menu in the web build', () => {
     await gateway.clearRequests();
     // an in-app move to a screen that loads again (a reload would exchange the tokens anyway)
     await page.evaluate(() =>
-      (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap('https://kavrel-yuvo/profile'),
+      (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap(
+        'https://kavrel-yuvo/profile',
+      ),
     );
     await expect(page).toHaveURL(/\/profile$/);
     await expect
@@ -153,7 +176,9 @@ test.describe('the debug menu in the web build', () => {
     await page.getByText('Helpers').click();
     await page.getByLabel('Reset onboarding: Reset').click();
     await expect(page).toHaveURL(/\/onboarding$/);
-    await expect.poll(async () => (await gateway.requests()).filter((r) => r.path.endsWith('/logout')).length).toBe(1);
+    await expect
+      .poll(async () => (await gateway.requests()).filter((r) => r.path.endsWith('/logout')).length)
+      .toBe(1);
     await page.reload();
     await expect(page).toHaveURL(/\/onboarding$/);
   });
@@ -172,13 +197,17 @@ test.describe('the debug menu in the web build', () => {
 });
 
 test.describe('push opt-in and tapped notifications in the web build', () => {
-  test('enabling registers the device with the member\'s contact id, and the next sign-in skips the screen', async ({ page }) => {
+  test("enabling registers the device with the member's contact id, and the next sign-in skips the screen", async ({
+    page,
+  }) => {
     await signInAs(page, members.gold);
     await page.goto('/notification-permissions?ssoId=x');
     await tap(page.getByTestId('notification-permissions-enable'));
     await expect(page).toHaveURL(/\/home$/);
     const calls = await page.evaluate(
-      () => (window as unknown as { __kavrelPush: { calls: { name: string; args: unknown[] }[] } }).__kavrelPush.calls,
+      () =>
+        (window as unknown as { __kavrelPush: { calls: { name: string; args: unknown[] }[] } }).__kavrelPush
+          .calls,
     );
     expect(calls.filter((call) => !call.name.endsWith('SdkListener'))).toEqual([
       { name: 'getPermissions', args: [] },
@@ -202,16 +231,22 @@ test.describe('push opt-in and tapped notifications in the web build', () => {
     await signInAs(page, members.gold);
     await page.goto('/notification-permissions');
     await tap(page.getByTestId('notification-permissions-enable'));
-    await expect(page.getByTestId('toast-error')).toHaveText('Prišlo je do napake. Prosimo poskusite ponovno.');
+    await expect(page.getByTestId('toast-error')).toHaveText(
+      'Prišlo je do napake. Prosimo poskusite ponovno.',
+    );
     await expect(page).toHaveURL(/\/notification-permissions$/);
   });
 
   test('a tapped notification opens its route two seconds later', async ({ page }) => {
     await signInAs(page, members.gold);
     await page.goto('/home');
-    await page.waitForFunction(() => 'tap' in ((window as unknown as { __kavrelPush?: object }).__kavrelPush ?? {}));
+    await page.waitForFunction(
+      () => 'tap' in ((window as unknown as { __kavrelPush?: object }).__kavrelPush ?? {}),
+    );
     await page.evaluate(() =>
-      (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap('https://kavrel-yuvo/stores'),
+      (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap(
+        'https://kavrel-yuvo/stores',
+      ),
     );
     await expect(page).toHaveURL(/\/stores$/);
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type ScrollViewProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { YStack, type YStackProps } from 'tamagui';
 
 export type ScreenFixedContentProps = YStackProps & {
@@ -13,17 +13,16 @@ export const ScreenFixedContent = ({
   ...props
 }: ScreenFixedContentProps) => {
   const dismissesKeyboard = keyboardShouldPersistTaps === 'handled' || keyboardShouldPersistTaps === 'never';
+  const content = (
+    <YStack flex={1} alignItems="stretch" justifyContent="flex-start" {...props}>
+      {children}
+    </YStack>
+  );
+  // A disabled pressable would mark the whole screen disabled for screen readers (aria-disabled on web).
+  if (!dismissesKeyboard) return <View style={styles.fill}>{content}</View>;
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={Keyboard.dismiss}
-      disabled={!dismissesKeyboard}
-      accessible={false}
-      hitSlop={0}
-    >
-      <YStack flex={1} alignItems="stretch" justifyContent="flex-start" {...props}>
-        {children}
-      </YStack>
+    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} hitSlop={0}>
+      {content}
     </Pressable>
   );
 };

@@ -1,5 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { Keyboard, StyleSheet, Text as RNText } from 'react-native';
 
 import { renderWithProviders, testSafeAreaMetrics } from '@/test-utils/render';
 import { colors } from '@/ui/config/ui-config';
@@ -144,8 +144,9 @@ describe('Screen.FixedContent', () => {
           <RNText>Body</RNText>
         </Screen.FixedContent>,
       );
-      const area = screen.UNSAFE_getByProps({ accessible: false });
-      expect(area.props.disabled).toBe(!dismisses);
+      expect(screen.UNSAFE_queryAllByProps({ onPress: Keyboard.dismiss })).toHaveLength(dismisses ? 1 : 0);
+      // nothing of the screen is announced as disabled
+      expect(JSON.stringify(screen.toJSON())).not.toMatch(/"disabled":true|aria-disabled/);
     },
   );
 });
