@@ -43,7 +43,7 @@ test('a member signs in with e-mail and password and lands on the push opt-in', 
   await page.getByTestId('login-password').press('Enter');
 
   await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
-  await expect(page.getByTestId('stand-in-NotificationPermissionsScreen')).toBeVisible();
+  await expect(page.getByText('Omogoči obvestila')).toBeVisible();
   const auth = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.AUTH));
   expect(JSON.parse(auth ?? '{}').state).toMatchObject({ ssoId: expect.any(String), accessToken: expect.any(String) });
   const refresh = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.REFRESH_TOKEN));
