@@ -55,7 +55,7 @@ export function OnboardingScreen() {
       <Screen.FixedContent>
         <YStack flex={1} gap={21} justifyContent="space-between">
           <Container alignItems="flex-end" marginTop="$4.5" $xs={{ marginTop: 0 }}>
-            <Pressable onPress={onClose} testID="onboarding-close" aria-label="close">
+            <Pressable onPress={onClose} testID="onboarding-close">
               <CloseIcon />
             </Pressable>
           </Container>
