@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from '../state';
 import { refuse } from './body';
 import { registerFaults } from './faults';
+import { registerListLengths } from './list-lengths';
 import { registerMembers } from './members';
 import { registerRequestLog } from './requests';
 import { registerSwitches } from './switches';
@@ -23,4 +24,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerRequestLog(app, state);
   registerSwitches(app, state);
   registerMembers(app, state);
+  registerListLengths(app, state);
 }

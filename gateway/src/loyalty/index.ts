@@ -1,9 +1,10 @@
 import type { Backend } from '../backend';
 import { b2cProfile } from './b2c-profile';
+import { vouchersResource } from './vouchers';
 
 export const loyalty: Backend = {
   name: 'loyalty service',
   prefix: '/Salesforce',
   errorBody: (_status, message) => ({ success: false, ErrorMessage: message }),
-  resources: [b2cProfile],
+  resources: [b2cProfile, vouchersResource],
 };
