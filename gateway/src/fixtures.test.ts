@@ -106,6 +106,8 @@ describe('fixtures directory', () => {
       'loyalty/b2c-profile.json',
       Object.fromEntries(members.map((entry) => [entry.email, entry.loyalty])),
     );
+    // lists no test member needs
+    write('loyalty/promotions.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,

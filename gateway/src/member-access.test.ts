@@ -32,6 +32,9 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
   'GET /Salesforce/GetB2CProfile/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetB2CProfile/${target.ssoId}?scope=person` }),
   },
+  'GET /Salesforce/GetMemberPromotions/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetMemberPromotions/${target.ssoId}` }),
+  },
   'GET /Salesforce/GetVouchers/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetVouchers/${target.ssoId}` }),
   },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { setPromotionCount } from '../loyalty/promotions';
 import { resizeVouchers, vouchers } from '../loyalty/vouchers';
 import type { GatewayState } from '../state';
 import { record, refuse } from './body';
@@ -10,6 +11,7 @@ const resizers: Record<string, (state: GatewayState, ssoId: string, length: numb
     const loaded = state.fixture(vouchers);
     loaded.set(ssoId, { Vouchers: resizeVouchers(loaded.get(ssoId)?.Vouchers ?? [], length) });
   },
+  promotions: setPromotionCount,
 };
 
 const maxLength = 5000;

@@ -1,10 +1,11 @@
 import type { Backend } from '../backend';
 import { b2cProfile } from './b2c-profile';
+import { memberPromotions } from './promotions';
 import { vouchersResource } from './vouchers';
 
 export const loyalty: Backend = {
   name: 'loyalty service',
   prefix: '/Salesforce',
   errorBody: (_status, message) => ({ success: false, ErrorMessage: message }),
-  resources: [b2cProfile, vouchersResource],
+  resources: [b2cProfile, vouchersResource, memberPromotions],
 };
