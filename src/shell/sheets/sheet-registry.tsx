@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import { VoucherDetailsSheet } from '@/features/loyalty/vouchers';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { StandInSheets } from '@/shell/stand-ins';
@@ -19,7 +20,7 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
   [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
-  [SheetIds.VOUCHER_DETAILS]: StandInSheets.VOUCHER_DETAILS,
+  [SheetIds.VOUCHER_DETAILS]: VoucherDetailsSheet,
   [SheetIds.PROMOTIONS_FILTER]: StandInSheets.PROMOTIONS_FILTER,
 };
 
