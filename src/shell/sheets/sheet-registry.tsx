@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
 import { VoucherDetailsSheet } from '@/features/loyalty/vouchers';
+import { PromotionsFilterSheet } from '@/features/loyalty/promotions';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { StandInSheets } from '@/shell/stand-ins';
@@ -21,7 +22,7 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
   [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
   [SheetIds.VOUCHER_DETAILS]: VoucherDetailsSheet,
-  [SheetIds.PROMOTIONS_FILTER]: StandInSheets.PROMOTIONS_FILTER,
+  [SheetIds.PROMOTIONS_FILTER]: PromotionsFilterSheet,
 };
 
 const reportSheetFailure = (error: unknown) => reportCrash(error, ErrorType.HANDLED);
