@@ -66,15 +66,15 @@ export function HomeLoyaltyProgressCard() {
       >
         <Gradient modifier="lightGreen" borderRadius="$main" padding="$4.5" zIndex={1}>
           <XStack jc="space-between" ai="flex-end" flexWrap="wrap" gap="$1.5">
-            <Text color="$neutralWhite" modifier="h4">
+            <Text modifier="h4" color="$neutralWhite">
               {t('homeScreen.loyaltyCardTitle', { name: user?.firstName ?? '' })}
             </Text>
             {!noLoyalty && (
               <XStack ai="flex-end" gap="$1.5">
-                <Text color="$neutralWhite" modifier="p3">
+                <Text modifier="p3" color="$neutralWhite">
                   {t('homeScreen.loyaltyCardCashback')}
                 </Text>
-                <Text bold color="$neutralWhite" modifier="h4">
+                <Text modifier="h4" bold color="$neutralWhite">
                   {formatCurrency(data?.Profile?.Cashback)}
                 </Text>
               </XStack>
@@ -99,11 +99,11 @@ export function HomeLoyaltyProgressCard() {
             gap="$2"
           >
             <StarIcon />
-            <Text color="$neutralWhite" modifier="p4" flexShrink={1}>
+            <Text modifier="p4" color="$neutralWhite" flexShrink={1}>
               <RichText
                 i18nKey="homeScreen.loyaltyCardTillNextLevel"
                 values={{ points: pointsToNextTier, tier: tierWord }}
-                components={{ bold: <Text bold color="$neutralWhite" modifier="p4" /> }}
+                components={{ bold: <Text modifier="p4" bold color="$neutralWhite" /> }}
               />
             </Text>
           </XStack>

@@ -61,7 +61,7 @@ export function LoyaltyStatusBarHeader({ points, levels }: LoyaltyStatusBarHeade
         style={[{ alignSelf: 'flex-start' }, labelStyle]}
         onLayout={onLabelLayout}
       >
-        <Text extrabold color="$primaryYellow" modifier="p4">
+        <Text modifier="p4" extrabold color="$primaryYellow">
           {`${points} točk`}
         </Text>
       </Animated.View>
@@ -128,7 +128,7 @@ export function LoyaltyStatusBarCircles({ level, circleIndex }: LoyaltyStatusBar
         ai="center"
         jc="center"
       >
-        <Text extrabold color="$accentDarkGreen" modifier="p5">
+        <Text modifier="p5" extrabold color="$accentDarkGreen">
           {String(level.Min)}
         </Text>
       </YStack>
@@ -145,7 +145,7 @@ export function LoyaltyStatusBarCircles({ level, circleIndex }: LoyaltyStatusBar
         jc="center"
         opacity={circleIndex === 0 ? 1 : 0}
       >
-        <Text bold color="$primaryGreen" modifier="p5">
+        <Text modifier="p5" bold color="$primaryGreen">
           {String(level.Min)}
         </Text>
       </YStack>
@@ -164,11 +164,11 @@ export function LoyaltyStatusBarFooter({ levels }: { levels: StatusBarLevels }) 
         const known = i18n.exists(key);
         return (
           <Text
+            modifier="p4"
             key={index}
             testID={`status-bar-tier-${index}`}
             flex={1}
             uppercase
-            modifier="p4"
             color={index === 0 ? '$primaryYellow' : '$accentDarkGreen'}
             textAlign={index === 0 ? 'left' : 'right'}
           >
@@ -177,7 +177,7 @@ export function LoyaltyStatusBarFooter({ levels }: { levels: StatusBarLevels }) 
                 i18nKey={key as CatalogueKey}
                 components={{
                   bold: (
-                    <Text bold modifier="p4" color={index === 0 ? '$primaryYellow' : '$accentDarkGreen'} />
+                    <Text modifier="p4" bold color={index === 0 ? '$primaryYellow' : '$accentDarkGreen'} />
                   ),
                 }}
               />

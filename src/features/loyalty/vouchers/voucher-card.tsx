@@ -101,11 +101,11 @@ export const VoucherCard = memo(function VoucherCard({ voucher, isGrid = false }
       </YStack>
       <YStack px="$3.5" py="$4.5" gap="$3.5" flex={1} jc="space-between">
         <YStack>
-          <Text bold color="$primaryYellow" modifier="p2" numberOfLines={1}>
+          <Text modifier="p2" bold color="$primaryYellow" numberOfLines={1}>
             {t('homeScreen.voucherValue', { value: String(voucher.VoucherValue ?? '') })}
             {suffix}
           </Text>
-          <Text bold uppercase color="$neutralWhite" modifier="p2" numberOfLines={2}>
+          <Text modifier="p2" bold uppercase color="$neutralWhite" numberOfLines={2}>
             {voucher.Name}
           </Text>
         </YStack>

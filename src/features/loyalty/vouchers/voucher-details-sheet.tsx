@@ -139,7 +139,7 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
           <YStack gap="$3.5">
             <VoucherActivationButton VoucherId={voucher.VoucherId} Activated={voucher.Activated} />
             {!!voucher.BannerTextDetail && (
-              <Text color="$neutralWhite" modifier="p2">
+              <Text modifier="p2" color="$neutralWhite">
                 {voucher.BannerTextDetail}
               </Text>
             )}
@@ -153,7 +153,7 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
           {hasMore && (
             <YStack gap="$4.5">
               {!!voucher.BannerText && (
-                <Text color="$accentDarkGreen" modifier="p3">
+                <Text modifier="p3" color="$accentDarkGreen">
                   {voucher.BannerText}
                 </Text>
               )}
