@@ -1,0 +1,2 @@
+export { deeplink } from './deeplink';
+export { useShareReferral } from './use-share-referral';
