@@ -47,7 +47,7 @@ export const StandIns = {
     'WishlistScanItemScreen',
   ],
   layouts: ['AuthLayout', 'DebugLayout'],
-  sheets: ['LOYALTY_CARD', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
+  sheets: ['PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
   // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
   hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import { LoyaltyCardSheet } from '@/features/loyalty/loyalty-card';
 import { VoucherDetailsSheet } from '@/features/loyalty/vouchers';
 import { PromotionsFilterSheet } from '@/features/loyalty/promotions';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
@@ -16,7 +17,7 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.OTA]: OtaSheet,
   [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
   [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
-  [SheetIds.LOYALTY_CARD]: StandInSheets.LOYALTY_CARD,
+  [SheetIds.LOYALTY_CARD]: LoyaltyCardSheet,
   [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
