@@ -23,7 +23,6 @@ export const StandIns = {
     'DebugUserEventsScreen',
     'MyPurchaseDetailScreen',
     'WebshopScreen',
-    'BenefitsScreen',
     'HomeScreen',
     'MoreScreen',
     'WishlistScreen',
@@ -47,7 +46,7 @@ export const StandIns = {
     'WishlistScanItemScreen',
   ],
   layouts: ['AuthLayout', 'DebugLayout'],
-  sheets: ['PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
+  sheets: ['STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
   // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
   hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
@@ -79,7 +78,6 @@ export const DebugMenuScreen = standInScreen('DebugMenuScreen');
 export const DebugUserEventsScreen = standInScreen('DebugUserEventsScreen');
 export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
 export const WebshopScreen = standInScreen('WebshopScreen');
-export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
 export const MoreScreen = standInScreen('MoreScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
