@@ -76,11 +76,12 @@ export function ChallengeCard({ item, isGrid = true }: ChallengeCardProps) {
           </Text>
         </XStack>
       </YStack>
+      {/* the web draws a pressable card as a button, whose text would otherwise be centred */}
       <YStack flex={1} gap="$3.5">
-        <Text bold color="$primaryGreen" modifier="p2">
+        <Text bold color="$primaryGreen" modifier="p2" textAlign="left">
           {item.Title}
         </Text>
-        <Text color="$primaryDarkGray" modifier="p3" numberOfLines={3}>
+        <Text color="$primaryDarkGray" modifier="p3" numberOfLines={3} textAlign="left">
           {item.Description}
         </Text>
       </YStack>

@@ -31,6 +31,8 @@ export function BenefitsPromotionsGrid() {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={<BenefitsPromotionsFilter {...filterState} />}
       ListEmptyComponent={Empty}
+      // a changed filter shows its list from the top, not anchored to a card that stayed
+      maintainVisibleContentPosition={{ disabled: true }}
       contentContainerStyle={{
         paddingHorizontal: GAP,
         paddingTop: getTokenValue('$8', 'space'),
