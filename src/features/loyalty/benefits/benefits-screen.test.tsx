@@ -12,6 +12,7 @@ const ssoId = 'member-1';
 const handler: Handler = (request) => {
   if (request.url.startsWith('/Salesforce/GetMemberPromotions/')) return { body: { DiscountPromotions: [] } };
   if (request.url.includes('scope=challenge')) return { body: { Challenges: [] } };
+  if (request.url.startsWith('/Salesforce/GetVouchers/')) return { body: { Vouchers: [] } };
   return { status: 404 };
 };
 const server = setUpLocalBackend({ backends: ['SF_BASE_URL'], handler });
@@ -62,7 +63,7 @@ test('a link while the screen is shown switches the tab; the same link later doe
 
 test('a tab creates its content the first time it is shown', async () => {
   renderBenefits('/benefits');
-  await act(async () => undefined);
+  await waitFor(() => expect(server.count('/Salesforce/GetVouchers')).toBe(1));
   expect(server.count('/Salesforce/GetB2CProfile')).toBe(0);
   expect(server.count('/Salesforce/GetMemberPromotions')).toBe(0);
   fireEvent.press(screen.getByTestId('tab-2'));

@@ -8,9 +8,9 @@ import { YStack } from 'tamagui';
 
 import { BenefitsChallengesGrid } from '@/features/loyalty/challenges';
 import { BenefitsPromotionsGrid } from '@/features/loyalty/promotions';
+import { BenefitsVouchersGrid } from '@/features/loyalty/vouchers';
 import { Screen, useSafeAreaInsetsStyle } from '@/ui/components/screen';
 import { CustomTabViewTabBar } from '@/ui/tab-view';
-import { NoResultsFound } from '@/ui/widgets';
 
 import { linkedTab, tabFromLink } from './tab-from-link';
 
@@ -19,13 +19,10 @@ type TabRoute = { key: 'vouchers' | 'promotions' | 'challenges'; title: string }
 const initialLayout = { width: Dimensions.get('window').width };
 const FADE_DELAY_MS = 300;
 
-// the voucher list lands from its own family; until then its tab shows the empty list
-const VouchersTab = () => <NoResultsFound />;
-
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   switch (route.key) {
     case 'vouchers':
-      return <VouchersTab />;
+      return <BenefitsVouchersGrid />;
     case 'promotions':
       return <BenefitsPromotionsGrid />;
     case 'challenges':
@@ -63,10 +60,12 @@ export function BenefitsScreen() {
     setTakenLink(linked);
     if (linked !== undefined) setIndex(tabFromLink(linked));
   }
-  // the screen's own navigation: the global router may not be ready yet when a link starts the app here
+  // the screen's own navigation; after the first drawing, once the navigation has taken the opening address
   const navigation = useNavigation();
   useEffect(() => {
-    if (linked !== undefined) navigation.setParams({ tab: undefined } as never);
+    if (linked === undefined) return;
+    const timer = setTimeout(() => navigation.setParams({ tab: undefined } as never));
+    return () => clearTimeout(timer);
   }, [linked, navigation]);
 
   return (
