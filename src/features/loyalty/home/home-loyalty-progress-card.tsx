@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import Svg, { Path } from 'react-native-svg';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack, type TamaguiElement } from 'tamagui';
 
 import type { CatalogueKey } from '@/core/i18n/i18n';
 import { RichText } from '@/core/i18n/rich-text';
@@ -11,6 +11,7 @@ import { LoyaltyStatusBar } from '@/features/loyalty/status-bar';
 import { Container } from '@/ui/components/container';
 import { Skeleton } from '@/ui/components/skeleton';
 import { Text } from '@/ui/components/text';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { colors, primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 import { Gradient } from '@/ui/widgets';
@@ -43,6 +44,7 @@ export function HomeLoyaltyProgressCard() {
   const { data, isLoading, noLoyalty, nextTier, pointsToNextTier } = useSFProfile();
   const tierWord = useNextTierWord(nextTier?.TierName);
   const showStrip = pointsToNextTier > 0 && !noLoyalty && tierWord !== undefined;
+  const cardRef = useTestIdRef<TamaguiElement>(undefined, 'home-loyalty-progress-card');
 
   if (isLoading) {
     return (
@@ -57,6 +59,7 @@ export function HomeLoyaltyProgressCard() {
   return (
     <Container mb="$5" {...primaryShadowProps}>
       <YStack
+        ref={cardRef}
         testID="home-loyalty-progress-card"
         role="button"
         onPress={() => router.push('/club')}

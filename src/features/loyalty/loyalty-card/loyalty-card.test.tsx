@@ -31,7 +31,7 @@ const member = (CurrentTier?: string): SFLoyaltyMember =>
 
 function clientWith(
   record: SFLoyaltyMember | undefined,
-  user: object | undefined = { firstName: 'Maja', lastName: 'Novak' },
+  user: object | null = { firstName: 'Maja', lastName: 'Novak' },
 ) {
   const queryClient = createTestQueryClient();
   if (record) queryClient.setQueryData(profileQueryKey(ssoId), record);

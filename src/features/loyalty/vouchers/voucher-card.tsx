@@ -2,10 +2,11 @@ import { memo, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
-import { YStack } from 'tamagui';
+import { YStack, type TamaguiElement } from 'tamagui';
 
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { colors, primaryShadowProps } from '@/ui/config/ui-config';
 import { useSheetStore } from '@/ui/sheets/sheet-store';
 import { DateInfo, DiscountHexagon } from '@/ui/widgets';
@@ -59,13 +60,17 @@ export const VoucherCard = memo(function VoucherCard({ voucher, isGrid = false }
   const openSheet = useSheetStore((state) => state.openSheet);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const suffix = voucherValueSuffix(voucher.VoucherType);
+  const testID = `voucher-card-${voucher.VoucherDefId}`;
+  // the pressed scale makes this an animated view, which drops testID on the web
+  const cardRef = useTestIdRef<TamaguiElement>(undefined, testID);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
     setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
   };
   return (
     <YStack
-      testID={`voucher-card-${voucher.VoucherDefId}`}
+      ref={cardRef}
+      testID={testID}
       role="button"
       width={isGrid ? '100%' : 200}
       onLayout={onLayout}

@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
-import { AnimatePresence, YStack } from 'tamagui';
+import { AnimatePresence, YStack, type TamaguiElement } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { colors, tabShadowProps } from '@/ui/config/ui-config';
 import { SheetScrollView } from '@/ui/sheets/sheet-scroll-view';
 import { useSheetStore } from '@/ui/sheets/sheet-store';
@@ -74,6 +75,7 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
   const closeSheet = useSheetStore((state) => state.closeSheet);
   const { bottom } = useSafeAreaInsets();
   const [panelHeight, setPanelHeight] = useState(0);
+  const badgeRef = useTestIdRef<TamaguiElement>(undefined, 'voucher-activated-badge');
   const voucher = vouchers.find((entry) => entry.VoucherDefId === VoucherDefId);
   const foundId = voucher?.VoucherDefId;
 
@@ -123,6 +125,7 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
             {voucher.Activated === true && (
               <YStack
                 key="activated"
+                ref={badgeRef}
                 testID="voucher-activated-badge"
                 animation="quick"
                 enterStyle={{ scale: 0 }}
