@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { expect, members, signInAs, test } from './support/fixtures';
+import { expect, members, signInAs, storeKey, test } from './support/fixtures';
 
 /** Reads the QR code in a screenshot of `area`: the page decodes the picture, jsQR reads its pixels. */
 async function readQrCode(page: Page, area: Locator): Promise<string | undefined> {
@@ -22,6 +22,24 @@ async function readQrCode(page: Page, area: Locator): Promise<string | undefined
 }
 
 const goldMembershipNumber = '2004000123456';
+
+/** The activated flag of a voucher in the app's stored copy of its cache (written a moment after a change). */
+function storedFlag(page: Page, VoucherId: string) {
+  return page.evaluate(
+    ({ key, id }) => {
+      const copy = JSON.parse(localStorage.getItem(key) ?? 'null');
+      for (const query of copy?.clientState?.queries ?? []) {
+        if (query.queryKey?.[0] !== 'vouchers') continue;
+        const found = query.state?.data?.Vouchers?.find(
+          (item: { VoucherId: string }) => item.VoucherId === id,
+        );
+        if (found) return found.Activated ?? false;
+      }
+      return undefined;
+    },
+    { key: storeKey('REACT_QUERY_OFFLINE_CACHE'), id: VoucherId },
+  );
+}
 
 test.describe('the loyalty card', () => {
   for (const [name, email] of [
@@ -85,6 +103,8 @@ test.describe('vouchers in the benefits tab', () => {
       sent.filter((request) => request.path.endsWith('/PostLoyaltyActivateVoucher')).map((r) => r.body),
     ).toEqual([{ SSOId: expect.any(String), VoucherId: 'a0V5g000001KvZqEAK', IsActive: true }]);
 
+    // the cache is written to the store at most once a second; a reload before that would show the old copy
+    await expect.poll(() => storedFlag(page, 'a0V5g000001KvZqEAK')).toBe(true);
     await page.reload();
     await expect(card(page).getByText('Kupon je aktiviran')).toBeVisible();
     await openVoucher(page);
@@ -108,7 +128,10 @@ test.describe('vouchers in the benefits tab', () => {
   test('a failed activation shows the error toast and keeps the voucher as it was', async ({
     page,
     gateway,
+    consoleErrors,
   }) => {
+    // Chromium logs the refused request
+    consoleErrors.allow(/status of 500/);
     await gateway.fault({ path: '/Salesforce/PostLoyaltyActivateVoucher', method: 'POST', status: 500 });
     await signInAs(page, members.gold);
     await page.goto('/benefits');
