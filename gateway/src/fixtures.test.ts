@@ -107,7 +107,7 @@ describe('fixtures directory', () => {
       Object.fromEntries(members.map((entry) => [entry.email, entry.loyalty])),
     );
     // lists no test member needs
-    write('loyalty/promotions.json', {});
+    for (const file of ['loyalty/promotions.json', 'loyalty/vouchers.json']) write(file, {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,
