@@ -12,21 +12,22 @@ const out = path.join(__dirname, '..', 'src', 'assets', 'images');
 const green = '#42934A';
 const yellow = '#FFDD00';
 
+// Portrait, 35:52: the code and the holder's lines are printed over the upper part, the brand sits below them.
 function card(from: string, to: string, accent: string, label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1012" height="638" viewBox="0 0 1012 638">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="1040" viewBox="0 0 700 1040">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
     </linearGradient>
-    <clipPath id="r"><rect width="1012" height="638" rx="42"/></clipPath>
+    <clipPath id="r"><rect width="700" height="1040" rx="42"/></clipPath>
   </defs>
   <g clip-path="url(#r)">
-    <rect width="1012" height="638" fill="url(#g)"/>
-    <circle cx="900" cy="80" r="260" fill="${accent}" opacity="0.18"/>
-    <circle cx="140" cy="620" r="200" fill="#ffffff" opacity="0.10"/>
-    <path d="M0 470 C 250 400, 520 560, 1012 430 L1012 638 L0 638 Z" fill="#ffffff" opacity="0.12"/>
-    <text x="60" y="110" font-family="sans-serif" font-weight="800" font-size="64" fill="#ffffff">KAVREL</text>
-    <text x="60" y="170" font-family="sans-serif" font-weight="700" font-size="36" fill="#ffffff" opacity="0.85">Yuvo · ${label}</text>
+    <rect width="700" height="1040" fill="url(#g)"/>
+    <circle cx="640" cy="90" r="260" fill="${accent}" opacity="0.18"/>
+    <circle cx="80" cy="1000" r="220" fill="#ffffff" opacity="0.10"/>
+    <path d="M0 820 C 200 760, 420 900, 700 790 L700 1040 L0 1040 Z" fill="#ffffff" opacity="0.12"/>
+    <text x="60" y="930" font-family="sans-serif" font-weight="800" font-size="64" fill="#ffffff">KAVREL</text>
+    <text x="60" y="985" font-family="sans-serif" font-weight="700" font-size="36" fill="#ffffff" opacity="0.85">Yuvo · ${label}</text>
   </g>
 </svg>`;
 }
@@ -94,7 +95,7 @@ const drawings: Record<string, string> = {
   'icon.png': icon(),
   'card-silver.png': card('#9EA3A8', '#5F656B', '#ffffff', 'Silver'),
   'card-gold.png': card('#D9A93B', '#8C6514', yellow, 'Gold'),
-  'card-platinum.png': card('#4B5563', '#111827', '#CBD5E1', 'Platinum'),
+  'card-platinum.png': card('#E8EAED', '#8E949C', '#ffffff', 'Platinum'),
   'promotion-hexagon.png': hexagon(),
   'map-marker.png': marker(),
   ...Object.fromEntries(slides.map(([name, shapes], i) => [`onboarding/${name}.webp`, slide(i, shapes)])),

@@ -88,6 +88,20 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
       body: { SSOId: target.ssoId },
     }),
   },
+  'GET /Salesforce/GetMemberPromotions/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetMemberPromotions/${target.ssoId}` }),
+  },
+  'GET /Salesforce/GetVouchers/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetVouchers/${target.ssoId}` }),
+  },
+  'POST /Salesforce/PostLoyaltyActivateVoucher': {
+    // the member is named in the body; the voucher is one of the gold member's
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostLoyaltyActivateVoucher',
+      body: { SSOId: target.ssoId, VoucherId: 'a0V5g000001KvZqEAK', IsActive: true },
+    }),
+  },
 };
 
 // Each backend's own error form, written out here so that a backend answering in another one fails.

@@ -11,7 +11,6 @@ export const StandIns = {
   screens: [
     'MyPurchaseDetailScreen',
     'WebshopScreen',
-    'BenefitsScreen',
     'HomeScreen',
     'WishlistScreen',
     'BlogDetailScreen',
@@ -29,7 +28,7 @@ export const StandIns = {
     'WishlistScanItemScreen',
   ],
   layouts: [],
-  sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
+  sheets: ['STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
   // lives beside its caller: src/shell/tab-bar/
   hooks: ['useMagentoWishlist'],
@@ -51,7 +50,6 @@ export function standInScreen(name: string): ComponentType {
 
 export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
 export const WebshopScreen = standInScreen('WebshopScreen');
-export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');

@@ -5,6 +5,7 @@ import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
 import { refuse } from './body';
 import { registerFaults } from './faults';
+import { registerListLengths } from './list-lengths';
 import { registerMembers } from './members';
 import { registerRequestLog } from './requests';
 import { registerSwitches } from './switches';
@@ -27,4 +28,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerMembers(app, state);
   onboardingControl(app, state);
   accountControl(app, state);
+  registerListLengths(app, state);
 }

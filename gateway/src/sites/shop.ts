@@ -11,6 +11,11 @@ function hue(name: string): number {
   return sum;
 }
 
+function squareTile(name: string, letter: string): string {
+  const fill = `hsl(${hue(name)},60%,55%)`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#f5f5f5"/><rect x="40" y="40" width="160" height="160" rx="28" fill="${fill}"/><text x="120" y="142" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
+}
+
 /** The public web-shop site shown in the app's web view, and the pictures the fixtures name. */
 export function registerShopSite(app: FastifyInstance, state: GatewayState): void {
   app.get('/', async (request, reply) => {
@@ -43,6 +48,8 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, '');
     const letter = escapeHtml((name.split('-').pop() ?? '?').charAt(0).toUpperCase());
+    // promotion pictures are drawn square, as the cards show them
+    if (name.startsWith('promo-')) return reply.type('image/svg+xml').send(squareTile(name, letter));
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="112" viewBox="0 0 104 112"><circle cx="52" cy="56" r="48" fill="hsl(${hue(name)},55%,45%)"/><text x="52" y="70" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
     return reply.type('image/svg+xml').send(svg);
   });

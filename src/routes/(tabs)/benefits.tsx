@@ -1,1 +1,1 @@
-export { BenefitsScreen as default } from '@/shell/stand-ins';
+export { BenefitsScreen as default } from '@/features/loyalty/benefits';

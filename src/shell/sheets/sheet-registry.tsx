@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import { LoyaltyCardSheet } from '@/features/loyalty/loyalty-card';
+import { VoucherDetailsSheet } from '@/features/loyalty/vouchers';
+import { PromotionsFilterSheet } from '@/features/loyalty/promotions';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { StandInSheets } from '@/shell/stand-ins';
@@ -14,13 +17,13 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.OTA]: OtaSheet,
   [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
   [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
-  [SheetIds.LOYALTY_CARD]: StandInSheets.LOYALTY_CARD,
+  [SheetIds.LOYALTY_CARD]: LoyaltyCardSheet,
   [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
   [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
-  [SheetIds.VOUCHER_DETAILS]: StandInSheets.VOUCHER_DETAILS,
-  [SheetIds.PROMOTIONS_FILTER]: StandInSheets.PROMOTIONS_FILTER,
+  [SheetIds.VOUCHER_DETAILS]: VoucherDetailsSheet,
+  [SheetIds.PROMOTIONS_FILTER]: PromotionsFilterSheet,
 };
 
 const reportSheetFailure = (error: unknown) => reportCrash(error, ErrorType.HANDLED);

@@ -102,12 +102,25 @@ export function SheetProvider({ sheets, onError, children }: SheetProviderProps)
               onError?.(error);
             }}
           >
-            <Content key={shown.id} {...shown.props} />
+            <Content key={openingKey(shown)} {...shown.props} />
           </SheetErrorBoundary>
         ) : null}
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );
+}
+
+// Each opening draws its content afresh, also when it reopens while the last one is still leaving:
+// the sheet's own state (a filter's ticked copy) belongs to one opening.
+const openings = new WeakMap<ActiveSheet, number>();
+let openingCount = 0;
+function openingKey(sheet: ActiveSheet): string {
+  let key = openings.get(sheet);
+  if (key === undefined) {
+    key = ++openingCount;
+    openings.set(sheet, key);
+  }
+  return `${sheet.id}-${key}`;
 }
 
 function createHost() {

@@ -1,0 +1,1 @@
+export const challengesQueryKey = (ssoId: string | null) => ['challenges', ssoId] as const;

@@ -1,0 +1,1 @@
+export { HomeLoyaltyProgressCard } from './home-loyalty-progress-card';

@@ -1,0 +1,2 @@
+/** A browser cannot set the screen's brightness. */
+export function useMaxBrightness(): void {}

@@ -1,0 +1,1 @@
+export const promotionsQueryKey = (ssoId: string | null) => ['promotions', ssoId] as const;
