@@ -49,7 +49,7 @@ test.describe('the "more" tab', () => {
     await signInAs(page, members.gold);
     await openMore(page);
     await tap(page.getByTestId('more-option-card'));
-    await expect(page.getByTestId('stand-in-sheet-LOYALTY_CARD')).toBeInViewport();
+    await expect(page.getByTestId('loyalty-card-sheet')).toBeInViewport();
   });
 
   test('inviting a friend where the browser offers no share shows the error toast', async ({

@@ -72,7 +72,7 @@ test.describe('signed-in start', () => {
     await signInAs(page, members.gold);
     await page.goto('/home');
     await page.getByTestId('tab-bar-card-button').click();
-    await expect(page.getByTestId('stand-in-sheet-LOYALTY_CARD')).toBeInViewport();
+    await expect(page.getByTestId('loyalty-card-sheet')).toBeInViewport();
   });
 
   test('no card button for a member of the basic tier', async ({ page }) => {
