@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerStoreCount } from '../content/stores';
 import type { GatewayState } from '../state';
 import { refuse } from './body';
 import { registerFaults } from './faults';
@@ -23,4 +24,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerRequestLog(app, state);
   registerSwitches(app, state);
   registerMembers(app, state);
+  registerStoreCount(app, state);
 }
