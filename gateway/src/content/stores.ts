@@ -22,6 +22,7 @@ const storeTableSchema = z
       )
       .min(1),
     streets: z.array(z.string()).min(1),
+    quarters: z.array(z.string()).min(1),
     formats: z.array(z.string()).min(1),
     hours: z.record(z.string(), hours),
   })
