@@ -25,11 +25,7 @@ export function isSafePath(url: string): boolean {
   return segments.every((segment) => segment !== '' && !dotSegment.test(segment));
 }
 
-const profileScopes = [
-  SFLoyaltyMemberScope.PERSON,
-  SFLoyaltyMemberScope.TIER,
-  SFLoyaltyMemberScope.CONSENT,
-].join(',');
+const profileScopes = [SFLoyaltyMemberScope.PERSON, SFLoyaltyMemberScope.TIER, SFLoyaltyMemberScope.CONSENT].join(',');
 
 export const Endpoints = {
   onboarding: {
