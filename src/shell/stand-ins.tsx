@@ -27,8 +27,6 @@ export const StandIns = {
     'HomeScreen',
     'MoreScreen',
     'WishlistScreen',
-    'BlogDetailScreen',
-    'BlogScreen',
     'CatalogsScreen',
     'ChangeEmailConfirmedScreen',
     'ChangeEmailScreen',
@@ -47,7 +45,7 @@ export const StandIns = {
     'WishlistScanItemScreen',
   ],
   layouts: ['AuthLayout', 'DebugLayout'],
-  sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
+  sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO'],
   overlays: ['EventAnimWrapper'],
   // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
   hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
@@ -83,8 +81,6 @@ export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
 export const MoreScreen = standInScreen('MoreScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
-export const BlogDetailScreen = standInScreen('BlogDetailScreen');
-export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
 export const ChangeEmailConfirmedScreen = standInScreen('ChangeEmailConfirmedScreen');
 export const ChangeEmailScreen = standInScreen('ChangeEmailScreen');

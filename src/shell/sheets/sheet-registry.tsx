@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import { BlogFilterSheet } from '@/features/shop/blog';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { StandInSheets } from '@/shell/stand-ins';
@@ -18,7 +19,7 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
-  [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
+  [SheetIds.BLOG_FILTER]: BlogFilterSheet,
   [SheetIds.VOUCHER_DETAILS]: StandInSheets.VOUCHER_DETAILS,
   [SheetIds.PROMOTIONS_FILTER]: StandInSheets.PROMOTIONS_FILTER,
 };
