@@ -41,11 +41,10 @@ export const StandIns = {
     'ProductDetailScreen',
     'ProfileScreen',
     'StickerDetailScreen',
-    'StoresScreen',
     'WishlistScanItemScreen',
   ],
   layouts: ['AuthLayout', 'DebugLayout'],
-  sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO'],
+  sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER'],
   overlays: ['EventAnimWrapper'],
   // these two live beside their callers: src/shell/tab-bar/ and src/shell/root-layout/
   hooks: ['useMagentoWishlist', 'useMCSDKNotifications'],
@@ -95,7 +94,6 @@ export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const ProfileScreen = standInScreen('ProfileScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
-export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
 function PlainStack() {

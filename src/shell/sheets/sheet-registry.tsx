@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
 import { BlogFilterSheet } from '@/features/shop/blog';
+import { StoreInfoSheet } from '@/features/shop/stores';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { StandInSheets } from '@/shell/stand-ins';
@@ -16,7 +17,7 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
   [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
   [SheetIds.LOYALTY_CARD]: StandInSheets.LOYALTY_CARD,
-  [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
+  [SheetIds.STORE_INFO]: StoreInfoSheet,
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
   [SheetIds.BLOG_FILTER]: BlogFilterSheet,
