@@ -43,10 +43,10 @@ export const BlogArticleCard = memo(function BlogArticleCard({ article, onPress 
         <BlogArticleTags tags={article.tags} position="absolute" left="$2.5" bottom="$2.5" right="$2.5" />
       </YStack>
       <YStack padding={21} gap={10}>
-        <Text modifier="h4" color="$primaryGreen">
+        <Text textAlign="left" modifier="h4" color="$primaryGreen">
           {article.title}
         </Text>
-        <Text modifier="p3" color="$primaryDarkGray">
+        <Text textAlign="left" modifier="p3" color="$primaryDarkGray">
           {t('blogScreen.published', { date: formatDate(article.published_date) })}
         </Text>
       </YStack>

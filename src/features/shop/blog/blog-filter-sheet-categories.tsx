@@ -5,6 +5,7 @@ import { Text } from '@/ui/components/text';
 import { DottedSeparator } from '@/ui/widgets/dotted-separator';
 
 import { BlogAccordionIcon } from './blog-icons';
+import { PressRow } from './press-row';
 import type { BlogCategoryGroup, BlogId } from './records';
 import { useGetBlogCategories } from './use-get-blog-categories';
 
@@ -38,24 +39,22 @@ function CategoryItem({ group, open, onSelect }: ItemProps) {
       </Accordion.Trigger>
       <Accordion.Content unstyled paddingLeft="$4.5" paddingBottom="$4" gap="$3">
         {subcategories.map((entry) => (
-          <XStack
+          <PressRow
             key={String(entry.id)}
             testID={`blog-subcategory-${entry.id}`}
-            role="button"
             alignItems="center"
             gap="$1"
             animation="200ms"
             pressStyle={{ opacity: 0.5 }}
             onPress={() => onSelect(entry.id)}
-            cursor="pointer"
           >
-            <Text bold modifier="p2">
+            <Text modifier="p2" bold>
               {entry.name}
             </Text>
-            <Text bold modifier="p2" color="$neutralGray">
+            <Text modifier="p2" bold color="$neutralGray">
               ({entry.posts_count})
             </Text>
-          </XStack>
+          </PressRow>
         ))}
       </Accordion.Content>
       <DottedSeparator borderColor="$neutralGray" />

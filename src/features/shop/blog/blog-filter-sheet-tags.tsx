@@ -2,6 +2,7 @@ import { XStack } from 'tamagui';
 
 import { Text } from '@/ui/components/text';
 
+import { PressRow } from './press-row';
 import type { BlogId } from './records';
 import { useGetBlogTags } from './use-get-blog-tags';
 
@@ -12,10 +13,9 @@ export function BlogFilterSheetTags({ onSelect }: { onSelect: (id: BlogId) => vo
   return (
     <XStack flexWrap="wrap" gap={10} marginTop={13}>
       {tags.map((tag) => (
-        <XStack
+        <PressRow
           key={String(tag.id)}
           testID={`blog-filter-tag-${tag.id}`}
-          role="button"
           backgroundColor="$primaryYellow"
           borderRadius="$main"
           paddingHorizontal="$2.5"
@@ -23,12 +23,11 @@ export function BlogFilterSheetTags({ onSelect }: { onSelect: (id: BlogId) => vo
           animation="300ms"
           pressStyle={{ opacity: 0.99 }}
           onPress={() => onSelect(tag.id)}
-          cursor="pointer"
         >
           <Text modifier="p3" color="$primaryGreen">
             {tag.name}
           </Text>
-        </XStack>
+        </PressRow>
       ))}
     </XStack>
   );

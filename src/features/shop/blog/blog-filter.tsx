@@ -7,6 +7,7 @@ import { Text } from '@/ui/components/text';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 
 import { BlogFilterIcon, BlogResetIcon } from './blog-icons';
+import { PressRow } from './press-row';
 import type { BlogCategory, BlogTag } from './records';
 
 export type BlogFilterProps = {
@@ -28,9 +29,8 @@ export const BlogFilter = memo(function BlogFilter({
   const tag = !category && selectedTag?.id !== undefined ? selectedTag : undefined;
   return (
     <YStack marginHorizontal={21} marginBottom={21} marginTop={-24}>
-      <XStack
+      <PressRow
         testID="blog-filter-open"
-        role="button"
         backgroundColor="$neutralWhite"
         borderRadius="$main"
         {...primaryShadowProps}
@@ -41,13 +41,12 @@ export const BlogFilter = memo(function BlogFilter({
         animation="200ms"
         pressStyle={{ scale: 0.99 }}
         onPress={onOpenFilter}
-        cursor="pointer"
       >
         <Text bold color="$primaryGreen">
           {t('blogScreen.filter')}
         </Text>
         <BlogFilterIcon />
-      </XStack>
+      </PressRow>
       {(category || tag) && (
         <XStack
           testID="blog-filter-selection"
@@ -56,11 +55,11 @@ export const BlogFilter = memo(function BlogFilter({
           justifyContent="space-between"
         >
           <XStack alignItems="center" gap={7} flexShrink={1} flexWrap="wrap">
-            <Text bold modifier="p2" color="$neutralBlack">
+            <Text modifier="p2" bold color="$neutralBlack">
               {category ? t('blogScreen.selectedCategory') : t('blogScreen.selectedTag')}
             </Text>
             {category ? (
-              <Text bold modifier="p2" color="$primaryDarkGray">
+              <Text modifier="p2" bold color="$primaryDarkGray">
                 {category.name}
               </Text>
             ) : (

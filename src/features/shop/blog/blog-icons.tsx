@@ -40,15 +40,10 @@ export const BlogAccordionIcon = (props: SvgProps) => (
   </Svg>
 );
 
-/** A clock in front of the publication date. */
-export const BlogClockIcon = (props: SvgProps) => (
+/** A clock in front of the publication date; `fill` colours its lines. */
+export const BlogClockIcon = ({ fill = colors.primaryDarkGray, ...props }: SvgProps) => (
   <Svg width={14} height={14} viewBox="0 0 14 14" fill="none" {...props}>
-    <Circle cx={7} cy={7} r={6.2} stroke={props.fill ?? colors.primaryDarkGray} strokeWidth={1.4} />
-    <Path
-      d="M7 3.5V7l2.4 1.6"
-      stroke={props.fill ?? colors.primaryDarkGray}
-      strokeWidth={1.4}
-      strokeLinecap="round"
-    />
+    <Circle cx={7} cy={7} r={6.2} stroke={fill} strokeWidth={1.4} />
+    <Path d="M7 3.5V7l2.4 1.6" stroke={fill} strokeWidth={1.4} strokeLinecap="round" />
   </Svg>
 );
