@@ -33,13 +33,20 @@ const StoreRow = memo(function StoreRow({
 }) {
   const open = () => onOpen(store);
   return (
-    <Pressable noHitStop onPress={open} onLongPress={open} testID={`store-row-${store.OrganisationUnit}`}>
-      <XStack paddingVertical="$2.5" gap="$2.5" alignItems="center">
+    <Pressable noHitStop onPress={open} onLongPress={open}>
+      {/* the id on the plain row: the list reuses rows, and the pressable's web id would stay the first one's */}
+      <XStack
+        paddingVertical="$2.5"
+        gap="$2.5"
+        alignItems="center"
+        testID={`store-row-${store.OrganisationUnit}`}
+      >
         <YStack flex={1}>
-          <Text modifier="p1" bold>
+          {/* the row is a button on the web, whose text is centred unless told */}
+          <Text modifier="p1" bold textAlign="left">
             {store.OrganisationUnitName}
           </Text>
-          <Text modifier="p3" color="$neutralDarkGray">
+          <Text modifier="p3" color="$neutralDarkGray" textAlign="left">
             {storeAddressLine(store)}
           </Text>
         </YStack>

@@ -37,6 +37,15 @@ export function StoreMapView() {
           testID="store-map-canvas"
         >
           <MapProjectionContext.Provider value={project}>
+            {stores.map((store) => (
+              <StoreMapMarker
+                key={store.OrganisationUnit}
+                latitude={store.GeoLat}
+                longitude={store.GeoLon}
+                onPress={() => onMarkerPress(store)}
+                testID={`store-marker-${store.OrganisationUnit}`}
+              />
+            ))}
             {me && (
               <YStack
                 position="absolute"
@@ -48,18 +57,10 @@ export function StoreMapView() {
                 borderWidth={2}
                 borderColor="$neutralWhite"
                 backgroundColor="$primaryGreen"
+                pointerEvents="none"
                 testID="store-map-me"
               />
             )}
-            {stores.map((store) => (
-              <StoreMapMarker
-                key={store.OrganisationUnit}
-                latitude={store.GeoLat}
-                longitude={store.GeoLon}
-                onPress={() => onMarkerPress(store)}
-                testID={`store-marker-${store.OrganisationUnit}`}
-              />
-            ))}
           </MapProjectionContext.Provider>
         </YStack>
       )}

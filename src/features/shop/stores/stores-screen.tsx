@@ -31,7 +31,8 @@ export function StoresScreen() {
   const goBack = useCallback(() => router.back(), []);
   return (
     <Screen.Root safeAreaEdges={['left', 'right']}>
-      <Screen.FixedContent>
+      {/* a tap beside the search field closes the keyboard */}
+      <Screen.FixedContent keyboardShouldPersistTaps="handled">
         <YStack backgroundColor="$primaryYellow" paddingTop={top} zIndex={1}>
           <Screen.Header
             title={t('storesScreen.headerText')}
