@@ -43,6 +43,25 @@ test('the blog shows its first page and loads the second when scrolled to the en
   ]);
 });
 
+test('a full first page without enabled rows goes on to the next page', async ({ page, gateway }) => {
+  const hidden = Array.from({ length: 10 }, (_, i) => ({
+    id: 200 - i,
+    url_key: `skrit-${i}`,
+    title: `Skrit ${i}`,
+    status: 'disabled',
+    list_image: '',
+    post_image: '',
+  }));
+  await gateway.fault({ path: '/Magento/Articles', body: hidden, times: 1 });
+  await page.goto('/blog');
+  await expect(card(page, 114)).toBeVisible();
+  await expect(card(page, 200)).toHaveCount(0);
+  expect(filtersOf(await gateway.requests())).toEqual([
+    'limit=10&page=1&sort_order=post_id&sort_direction=desc',
+    'limit=10&page=2&sort_order=post_id&sort_direction=desc',
+  ]);
+});
+
 test('a category from the sheet narrows the list, and the reset clears it', async ({ page, gateway }) => {
   await page.goto('/blog');
   await expect(card(page, 123)).toBeVisible();

@@ -16,7 +16,11 @@ import { BlogFilter } from './blog-filter';
 import type { BlogFilterSheetProps } from './blog-filter-sheet';
 import { BlogSkeleton } from './blog-skeleton';
 import type { BlogArticle, BlogId } from './records';
+import { useEndReached } from './use-end-reached';
 import { useGetBlog } from './use-get-blog';
+
+// Further rows are asked for once the unseen rest is shorter than this share of the visible list.
+const END_THRESHOLD = 0.4;
 
 const keyOf = (article: BlogArticle) => `${article.id}-${article.url_key}`;
 
@@ -70,6 +74,7 @@ export function BlogScreen() {
   }, [setSelectedCategoryId, setSelectedTagId]);
 
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const endReached = useEndReached(loadNextPage, END_THRESHOLD, articles.length);
 
   return (
     <Screen.Root bc="$neutralLightGray" safeAreaEdges={['left', 'right']} testID="blog-screen">
@@ -102,8 +107,8 @@ export function BlogScreen() {
               renderItem={renderArticle}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.content}
-              onEndReached={loadNextPage}
-              onEndReachedThreshold={0.4}
+              {...endReached}
+              scrollEventThrottle={16}
               scrollEnabled={!isLoading}
               refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={onRefresh} />}
               ListEmptyComponent={<NoResultsFound isLoading={isLoading} text="blogScreen.error" />}

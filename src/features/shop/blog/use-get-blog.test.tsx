@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -151,6 +151,22 @@ describe('useGetBlog', () => {
     expect(
       server.requests.filter((request) => request.url.startsWith('/Magento/Tags')).map((r) => r.url),
     ).toEqual(['/Magento/Tags?limit=-1']);
+  });
+
+  test('a first page held back while offline counts as loading until it arrives', async () => {
+    pages[listText(1)] = range(30, 3);
+    onlineManager.setOnline(false);
+    try {
+      const { result } = renderHook(() => useGetBlog(), { wrapper });
+      await new Promise((done) => setTimeout(done, 50));
+      expect(result.current).toMatchObject({ isLoading: true, isError: false, articles: [] });
+      expect(articleUrls()).toEqual([]);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.articles).toHaveLength(3));
+      expect(result.current.isLoading).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test('a selected id of the other kind selects no record but still filters', async () => {

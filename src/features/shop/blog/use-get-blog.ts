@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
@@ -20,6 +20,7 @@ export function useGetBlog() {
   const { allCategories } = useGetBlogCategories();
   const { tags } = useGetBlogTags(FULL_TAG_LIST);
   const { request } = useMagentoRequest();
+  const queryClient = useQueryClient();
 
   const query = useInfiniteQuery({
     queryKey: blogQueryKey(selectedCategoryId, selectedTagId),
@@ -34,9 +35,14 @@ export function useGetBlog() {
 
   const { hasNextPage, isFetching, fetchNextPage } = query;
   const loadNextPage = useCallback(() => {
-    // one request of the list at a time: pages arrive in order
-    if (hasNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
+    // One request of the list at a time, so pages arrive in order. The cache is asked too: two calls
+    // before the next drawing both see the flags of the last one.
+    const running = queryClient.isFetching({
+      queryKey: blogQueryKey(selectedCategoryId, selectedTagId),
+      exact: true,
+    });
+    if (hasNextPage && !isFetching && running === 0) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, fetchNextPage, queryClient, selectedCategoryId, selectedTagId]);
 
   const selectedCategory = isEmptyId(selectedCategoryId)
     ? undefined
@@ -48,7 +54,8 @@ export function useGetBlog() {
   return {
     articles: mapArticles(query.data?.pages, tags),
     isError: query.isError,
-    isLoading: query.isLoading,
+    // A first page held back while offline still counts as loading: nothing to show yet, nothing failed.
+    isLoading: query.isPending,
     isFetchingNextPage: query.isFetchingNextPage,
     refetch: query.refetch,
     isRefetching: query.isRefetching,
