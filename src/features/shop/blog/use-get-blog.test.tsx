@@ -203,6 +203,21 @@ describe('useGetBlogArticleDetail', () => {
     ]);
   });
 
+  test('a first load held back while offline counts as loading, so the screen waits for it', async () => {
+    pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345)];
+    onlineManager.setOnline(false);
+    try {
+      const { result } = renderHook(() => useGetBlogArticleDetail('345'), { wrapper });
+      await new Promise((done) => setTimeout(done, 50));
+      expect(result.current).toMatchObject({ isLoading: true, isError: false, article: { tags: [] } });
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(result.current.article.id).toBe(345));
+      expect(result.current.isLoading).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+
   test('without an id nothing is asked and nothing loads', async () => {
     const { result } = renderHook(() => useGetBlogArticleDetail(''), { wrapper });
     expect(result.current).toMatchObject({ isLoading: false, isError: false, article: { tags: [] } });
