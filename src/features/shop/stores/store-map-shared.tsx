@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Spinner, YStack } from 'tamagui';
 
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import type { PStore } from './records';
 import { storeMarkerRegion, type MapRegion } from './map-region';
+import { StoreMapMarker } from './store-map-marker';
 
 /** A marker press: the map moves to the store, then its sheet opens at 60 % of the screen. */
 export function useStoreMarkerPress(moveTo: (region: MapRegion) => void) {
@@ -45,3 +46,22 @@ export function MapLoadingOverlay() {
     </YStack>
   );
 }
+
+/** One store's marker, drawn again only when its store or the press handler changes. */
+export const StoreMarker = memo(function StoreMarker({
+  store,
+  onStorePress,
+}: {
+  store: PStore;
+  onStorePress: (store: PStore) => void;
+}) {
+  const onPress = useCallback(() => onStorePress(store), [onStorePress, store]);
+  return (
+    <StoreMapMarker
+      latitude={store.GeoLat}
+      longitude={store.GeoLon}
+      onPress={onPress}
+      testID={`store-marker-${store.OrganisationUnit}`}
+    />
+  );
+});

@@ -4,8 +4,7 @@ import MapView from 'react-native-maps';
 import { YStack } from 'tamagui';
 
 import { initialMapRegion, type MapRegion } from './map-region';
-import { MapLoadingOverlay, useStoreMarkerPress } from './store-map-shared';
-import { StoreMapMarker } from './store-map-marker';
+import { MapLoadingOverlay, StoreMarker, useStoreMarkerPress } from './store-map-shared';
 import { usePimcoreStores } from './use-pimcore-stores';
 
 export function StoreMapView() {
@@ -26,13 +25,7 @@ export function StoreMapView() {
           toolbarEnabled={false}
         >
           {stores.map((store) => (
-            <StoreMapMarker
-              key={store.OrganisationUnit}
-              latitude={store.GeoLat}
-              longitude={store.GeoLon}
-              onPress={() => onMarkerPress(store)}
-              testID={`store-marker-${store.OrganisationUnit}`}
-            />
+            <StoreMarker key={store.OrganisationUnit} store={store} onStorePress={onMarkerPress} />
           ))}
         </MapView>
       )}

@@ -4,8 +4,7 @@ import { YStack } from 'tamagui';
 
 import { MapProjectionContext, projectRegion } from './map-projection';
 import { initialMapRegion, type MapRegion } from './map-region';
-import { MapLoadingOverlay, useStoreMarkerPress } from './store-map-shared';
-import { StoreMapMarker } from './store-map-marker';
+import { MapLoadingOverlay, StoreMarker, useStoreMarkerPress } from './store-map-shared';
 import { usePimcoreStores } from './use-pimcore-stores';
 
 const DOT = 14;
@@ -18,7 +17,7 @@ export function StoreMapView() {
   const { stores, isLoading, location } = usePimcoreStores();
   const [moved, setMoved] = useState<MapRegion | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const region = moved ?? initialMapRegion(location);
+  const region = useMemo(() => moved ?? initialMapRegion(location), [moved, location]);
   const project = useMemo(() => projectRegion(region, size.width, size.height), [region, size]);
   const onMarkerPress = useStoreMarkerPress(setMoved);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -38,13 +37,7 @@ export function StoreMapView() {
         >
           <MapProjectionContext.Provider value={project}>
             {stores.map((store) => (
-              <StoreMapMarker
-                key={store.OrganisationUnit}
-                latitude={store.GeoLat}
-                longitude={store.GeoLon}
-                onPress={() => onMarkerPress(store)}
-                testID={`store-marker-${store.OrganisationUnit}`}
-              />
+              <StoreMarker key={store.OrganisationUnit} store={store} onStorePress={onMarkerPress} />
             ))}
             {me && (
               <YStack

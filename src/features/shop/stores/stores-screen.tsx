@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { SceneMap, TabView } from 'react-native-tab-view';
 import { YStack } from 'tamagui';
 
 import { Screen } from '@/ui/components/screen';
@@ -19,9 +19,8 @@ const routes: StoresRoute[] = [{ key: 'map' }, { key: 'list' }];
 // The pages start 21 points above the bar's lower edge, so the map runs under the floating bar.
 const PAGES_UNDER_BAR = -21;
 
-function renderScene({ route }: SceneRendererProps & { route: StoresRoute }) {
-  return route.key === 'map' ? <StoreMapView /> : <StoreListView />;
-}
+// Memoised pages: choosing a tab must not draw the other page (and its markers) again.
+const renderScene = SceneMap({ map: StoreMapView, list: StoreListView });
 
 export function StoresScreen() {
   const { t } = useTranslation();
