@@ -19,7 +19,8 @@ const paths = [
   '/more',
   '/products',
   '/wishlist',
-  '/blog-detail',
+  // an article screen without an article leads to the blog; 101 is one of the gateway's
+  '/blog-detail?id=101',
   '/blog',
   '/catalogs',
   '/change-email-confirmed',
@@ -76,7 +77,7 @@ test.describe('every route opens', () => {
   for (const path of paths) {
     test(path, async ({ page }) => {
       await page.goto(path);
-      await expect(page).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
+      await expect(page).toHaveURL(new RegExp(`${path.replace('?', '\\?')}(\\?.*)?$`));
       await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
       await expect(page.locator('#root')).not.toBeEmpty();
     });

@@ -1,1 +1,1 @@
-export { BlogDetailScreen as default } from '@/shell/stand-ins';
+export { BlogDetailScreen as default } from '@/features/shop/blog';

@@ -1,1 +1,1 @@
-export { BlogScreen as default } from '@/shell/stand-ins';
+export { BlogScreen as default } from '@/features/shop/blog';

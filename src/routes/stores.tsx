@@ -1,1 +1,1 @@
-export { StoresScreen as default } from '@/shell/stand-ins';
+export { StoresScreen as default } from '@/features/shop/stores';

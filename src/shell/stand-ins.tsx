@@ -13,8 +13,6 @@ export const StandIns = {
     'WebshopScreen',
     'HomeScreen',
     'WishlistScreen',
-    'BlogDetailScreen',
-    'BlogScreen',
     'CatalogsScreen',
     'ClubInfoScreen',
     'ClubScreen',
@@ -24,11 +22,10 @@ export const StandIns = {
     'MyPurchasesScreen',
     'ProductDetailScreen',
     'StickerDetailScreen',
-    'StoresScreen',
     'WishlistScanItemScreen',
   ],
   layouts: [],
-  sheets: ['STORE_INFO', 'BLOG_FILTER'],
+  sheets: [],
   overlays: ['EventAnimWrapper'],
   // lives beside its caller: src/shell/tab-bar/
   hooks: ['useMagentoWishlist'],
@@ -52,8 +49,6 @@ export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
 export const WebshopScreen = standInScreen('WebshopScreen');
 export const HomeScreen = standInScreen('HomeScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
-export const BlogDetailScreen = standInScreen('BlogDetailScreen');
-export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
 export const ClubInfoScreen = standInScreen('ClubInfoScreen');
 export const ClubScreen = standInScreen('ClubScreen');
@@ -63,7 +58,6 @@ export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
-export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerStoreCount } from '../content/stores';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
@@ -29,4 +30,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   onboardingControl(app, state);
   accountControl(app, state);
   registerListLengths(app, state);
+  registerStoreCount(app, state);
 }

@@ -1,8 +1,9 @@
 import type { Backend } from '../backend';
+import { blog } from './blog';
 
 export const webshop: Backend = {
   name: 'web-shop service',
   prefix: '/Magento',
   errorBody: (_status, message) => ({ message }),
-  resources: [],
+  resources: [blog],
 };

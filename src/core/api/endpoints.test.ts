@@ -57,6 +57,16 @@ describe('Endpoints', () => {
       Endpoints.magento.blog.articleDetail(42),
       '/Articles?filters=limit%3D1%26page%3D1%26sort_order%3Dpost_id%26filter%5BpostIds%5D%3D42',
     ],
+    [
+      'blog.articleDetail with an id that is no plain id',
+      Endpoints.magento.blog.articleDetail('7&filter[category_id]=3'),
+      '/Articles?filters=limit%3D1%26page%3D1%26sort_order%3Dpost_id%26filter%5BpostIds%5D%3D7%2526filter%255Bcategory_id%255D%253D3',
+    ],
+    [
+      'blog.articleDetail 345',
+      Endpoints.magento.blog.articleDetail(345),
+      '/Articles?filters=limit%3D1%26page%3D1%26sort_order%3Dpost_id%26filter%5BpostIds%5D%3D345',
+    ],
     ['blog.categories', Endpoints.magento.blog.categories, '/Categories'],
     ['blog.tags without limit', Endpoints.magento.blog.tags(), '/Tags'],
     ['blog.tags with -1', Endpoints.magento.blog.tags(-1), '/Tags?limit=-1'],

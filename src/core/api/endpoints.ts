@@ -84,8 +84,9 @@ export const Endpoints = {
         filters += '&sort_order=post_id&sort_direction=desc';
         return `/Articles?filters=${encodeURIComponent(filters)}`;
       },
+      // The id comes from a link: encoded first, so an "&" in it cannot add a filter of its own.
       articleDetail: (postId: string | number) =>
-        `/Articles?filters=${encodeURIComponent(`limit=1&page=1&sort_order=post_id&filter[postIds]=${postId}`)}`,
+        `/Articles?filters=${encodeURIComponent(`limit=1&page=1&sort_order=post_id&filter[postIds]=${enc(postId)}`)}`,
       categories: '/Categories',
       tags: (limit?: number | string | null) => (given(limit) ? `/Tags?limit=${enc(limit)}` : '/Tags'),
     },

@@ -4,9 +4,10 @@ import { ErrorType, reportCrash } from '@/core/errors/report-crash';
 import { LoyaltyCardSheet } from '@/features/loyalty/loyalty-card';
 import { VoucherDetailsSheet } from '@/features/loyalty/vouchers';
 import { PromotionsFilterSheet } from '@/features/loyalty/promotions';
+import { BlogFilterSheet } from '@/features/shop/blog';
+import { StoreInfoSheet } from '@/features/shop/stores';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
-import { StandInSheets } from '@/shell/stand-ins';
 import { BarcodeScanSheet } from '@/ui/sheets/barcode-scan-sheet';
 import { DropdownSelectSheet } from '@/ui/sheets/dropdown-select-sheet';
 import { LoginRequiredSheet } from '@/ui/sheets/login-required-sheet';
@@ -18,10 +19,10 @@ export const SheetRegistry: SheetComponents = {
   [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
   [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
   [SheetIds.LOYALTY_CARD]: LoyaltyCardSheet,
-  [SheetIds.STORE_INFO]: StandInSheets.STORE_INFO,
+  [SheetIds.STORE_INFO]: StoreInfoSheet,
   [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
   [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
-  [SheetIds.BLOG_FILTER]: StandInSheets.BLOG_FILTER,
+  [SheetIds.BLOG_FILTER]: BlogFilterSheet,
   [SheetIds.VOUCHER_DETAILS]: VoucherDetailsSheet,
   [SheetIds.PROMOTIONS_FILTER]: PromotionsFilterSheet,
 };

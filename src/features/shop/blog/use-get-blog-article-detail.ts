@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useMagentoRequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+
+import { withTags } from './map-blog';
+import { blogDetailQueryKey } from './query-keys';
+import type { BlogArticleDetail, BlogArticleRow } from './records';
+import { useGetBlogTags } from './use-get-blog-tags';
+import { FULL_TAG_LIST } from './use-get-blog';
+
+export function useGetBlogArticleDetail(id: string | undefined) {
+  const { request } = useMagentoRequest();
+  const { tags } = useGetBlogTags(FULL_TAG_LIST);
+  const enabled = !!id;
+  const query = useQuery({
+    queryKey: blogDetailQueryKey(id ?? ''),
+    queryFn: nullable(() =>
+      request<BlogArticleRow[]>({ url: Endpoints.magento.blog.articleDetail(id ?? '') }),
+    ),
+    enabled,
+  });
+  const first: unknown = Array.isArray(query.data) ? query.data[0] : undefined;
+  const article: BlogArticleDetail =
+    first !== null && typeof first === 'object' ? withTags(first as BlogArticleRow, tags) : { tags: [] };
+  return {
+    article,
+    isError: query.isError,
+    // A first load paused offline is still loading: the screen waits for it rather than leaving.
+    isLoading: enabled && query.isPending,
+  };
+}
