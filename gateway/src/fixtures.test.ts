@@ -108,6 +108,7 @@ describe('fixtures directory', () => {
     );
     // files a member may go without
     write('user-service/user-events.json', {});
+    write('webshop/wishlist.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,

@@ -88,6 +88,23 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
       body: { SSOId: target.ssoId },
     }),
   },
+  'GET /Magento/GetItems/:ssoId': {
+    request: (target) => ({ path: `/Magento/GetItems/${target.ssoId}` }),
+  },
+  'POST /Magento/AddWishlistItem': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Magento/AddWishlistItem',
+      body: { request: { sku: '102411', ssoCustomerId: target.ssoId } },
+    }),
+  },
+  'POST /Magento/DeleteWishlistItem': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Magento/DeleteWishlistItem',
+      body: { request: { sku: '100245', ssoCustomerId: target.ssoId } },
+    }),
+  },
 };
 
 // Each backend's own error form, written out here so that a backend answering in another one fails.

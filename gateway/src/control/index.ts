@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
+import { wishlistControl } from '../webshop/wishlist';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerMembers } from './members';
@@ -27,4 +28,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerMembers(app, state);
   onboardingControl(app, state);
   accountControl(app, state);
+  wishlistControl(app, state);
 }
