@@ -9,8 +9,6 @@ import { StyleSheet, Text, View } from 'react-native';
  */
 export const StandIns = {
   screens: [
-    'MyPurchaseDetailScreen',
-    'WebshopScreen',
     'BenefitsScreen',
     'HomeScreen',
     'WishlistScreen',
@@ -22,8 +20,6 @@ export const StandIns = {
     'DonateScreen',
     'GamificationWebviewScreen',
     'LoyaltyPointsScreen',
-    'MyPurchasesScreen',
-    'ProductDetailScreen',
     'StickerDetailScreen',
     'StoresScreen',
     'WishlistScanItemScreen',
@@ -49,8 +45,6 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
-export const WebshopScreen = standInScreen('WebshopScreen');
 export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
 export const WishlistScreen = standInScreen('WishlistScreen');
@@ -62,8 +56,6 @@ export const ClubScreen = standInScreen('ClubScreen');
 export const DonateScreen = standInScreen('DonateScreen');
 export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
-export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
-export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
