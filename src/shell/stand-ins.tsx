@@ -11,7 +11,6 @@ export const StandIns = {
   screens: [
     'BenefitsScreen',
     'HomeScreen',
-    'WishlistScreen',
     'BlogDetailScreen',
     'BlogScreen',
     'CatalogsScreen',
@@ -22,13 +21,11 @@ export const StandIns = {
     'LoyaltyPointsScreen',
     'StickerDetailScreen',
     'StoresScreen',
-    'WishlistScanItemScreen',
   ],
   layouts: [],
   sheets: ['LOYALTY_CARD', 'VOUCHER_DETAILS', 'PROMOTIONS_FILTER', 'STORE_INFO', 'BLOG_FILTER'],
   overlays: ['EventAnimWrapper'],
-  // lives beside its caller: src/shell/tab-bar/
-  hooks: ['useMagentoWishlist'],
+  hooks: [],
 } as const;
 
 export type StandInScreenName = (typeof StandIns.screens)[number];
@@ -47,7 +44,6 @@ export function standInScreen(name: string): ComponentType {
 
 export const BenefitsScreen = standInScreen('BenefitsScreen');
 export const HomeScreen = standInScreen('HomeScreen');
-export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
@@ -58,7 +54,6 @@ export const GamificationWebviewScreen = standInScreen('GamificationWebviewScree
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
-export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {

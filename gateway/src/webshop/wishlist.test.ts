@@ -38,7 +38,8 @@ test('the list is the fixture, with pictures and product pages on the shop site'
 });
 
 test('a member without a list has an empty one', async () => {
-  const jan = (await gateway.control('/issue-session', { email: members.platinum.email })).json as LoginAnswer;
+  const jan = (await gateway.control('/issue-session', { email: members.platinum.email }))
+    .json as LoginAnswer;
   expect(await list(jan)).toEqual([]);
 });
 

@@ -76,7 +76,8 @@ export const wishlist: Resource = {
       if (asked.ssoCustomerId !== memberOf(request).ssoId) return fail(reply, 403, messages.forbidden);
       const list = listOf(state, asked.ssoCustomerId);
       const kept = list.filter((item) => item.sku !== asked.sku);
-      if (kept.length === list.length) return reply.send({ success: false, message: 'Izdelka ni na seznamu.' });
+      if (kept.length === list.length)
+        return reply.send({ success: false, message: 'Izdelka ni na seznamu.' });
       list.splice(0, list.length, ...kept);
       return reply.send({ success: true });
     });
@@ -101,7 +102,12 @@ export function wishlistControl(app: FastifyInstance, state: GatewayState): void
       const item = products[index % products.length];
       const round = Math.floor(index / products.length);
       const sku = round === 0 ? item.sku : `${item.sku}-${round}`;
-      return { id: 9001 + index, ...item, sku, name: round === 0 ? item.name : `${item.name} (${round + 1})` };
+      return {
+        id: 9001 + index,
+        ...item,
+        sku,
+        name: round === 0 ? item.name : `${item.name} (${round + 1})`,
+      };
     });
     list.splice(0, list.length, ...made);
     return { ok: true, length: list.length };
