@@ -45,7 +45,8 @@ export function WishlistScanItemScreen() {
   const scanAgain = () => dialog.current?.hide();
   const backToWishlist = () => {
     dialog.current?.hide();
-    router.replace('/(tabs)/wishlist');
+    // the wishlist this screen was opened from, not a second tab group over it
+    router.dismissTo('/(tabs)/wishlist');
   };
 
   const outcome = isSuccess ? 'success' : isError ? 'error' : null;
