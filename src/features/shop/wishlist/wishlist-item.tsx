@@ -34,7 +34,7 @@ export const WishlistItem = memo(function WishlistItem({ item, onItemPress }: Wi
               alt={item.name}
             />
           </YStack>
-          <YStack flex={1} gap="$1.5">
+          <YStack flex={1} gap="$1.5" ai="flex-start">
             <Text modifier="p1" bold uppercase numberOfLines={1} ellipsizeMode="tail">
               {item.name}
             </Text>

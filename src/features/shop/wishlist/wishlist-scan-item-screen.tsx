@@ -89,7 +89,9 @@ export function WishlistScanItemScreen() {
         ) : (
           <YStack gap="$4.5" testID={`scan-${outcome}`}>
             <XStack gap="$3" ai="center">
-              {outcome === 'success' ? <ScanSuccessIcon /> : <ScanErrorIcon />}
+              <YStack flexShrink={0}>
+                {outcome === 'success' ? <ScanSuccessIcon /> : <ScanErrorIcon />}
+              </YStack>
               <Text flex={1}>
                 {t(
                   outcome === 'success'
