@@ -109,6 +109,7 @@ describe('fixtures directory', () => {
     // files a member may go without
     write('user-service/user-events.json', {});
     write('webshop/wishlist.json', {});
+    write('content/invoices.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,

@@ -123,6 +123,10 @@ test('closing and opening the same invoice loads it again', async () => {
   await waitFor(() => expect(mockPdf.props).not.toBeNull());
   fireEvent.press(screen.getByTestId('modal-screen-header-close'));
   await waitFor(() => expect(view.getPathname()).toBe('/'));
+  // the entry goes once its last reader has
+  act(() => jest.runOnlyPendingTimers());
+  mockPdf.props = null;
   act(() => router.push({ pathname: '/(modals)/my-purchase-detail', params: { id: '880012' } }));
-  await waitFor(() => expect(pdfRequests()).toHaveLength(2));
+  await waitFor(() => expect(mockPdf.props).not.toBeNull());
+  expect(pdfRequests()).toHaveLength(2);
 });
