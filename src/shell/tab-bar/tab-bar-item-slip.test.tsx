@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
 
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { WishlistScreen } from '@/features/shop/wishlist';
@@ -22,6 +23,18 @@ const entries = (count: number) =>
 const cell = { key: 'wishlist-1', name: 'wishlist' };
 const badge = () => screen.getByTestId('wishlist-badge', { includeHiddenElements: true });
 
+// a finished removal would keep its clean-up timer for minutes, past the end of the file
+const testClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+let client = testClient();
+beforeEach(() => {
+  client = testClient();
+});
 beforeEach(() => useAuthStorage.getState().setSession({ ssoId: 'u-1', accessToken: 'token', expiresIn: 60 }));
 
 test.each([
@@ -38,6 +51,7 @@ test.each([
       onPress={jest.fn()}
       onLongPress={jest.fn()}
     />,
+    { queryClient: client },
   );
   await waitFor(() => expect(server.count('/Magento/GetItems/u-1')).toBe(1));
   await waitFor(() => expect(badge()).toHaveTextContent(text));
@@ -61,7 +75,7 @@ test('a removal on the wishlist screen lowers the badge at once, without a new f
       />
       <WishlistScreen />
     </>,
-    { hosts: true },
+    { hosts: true, queryClient: client },
   );
   await waitFor(() => expect(badge()).toHaveTextContent('2'));
   await act(async () => fireEvent.press(await screen.findByTestId('wishlist-remove-S1')));

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +7,6 @@ import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Handler, LoggedRequest, Reply } from '@/test-utils/local-server';
-import { createTestQueryClient } from '@/test-utils/render';
 
 import { wishlistQueryKey } from './query-keys';
 import type { MWishlistItem } from './records';
@@ -34,8 +33,17 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>
 );
 
+// finished mutations would keep their clean-up timers for minutes, past the end of the file
+const testClient = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = testClient();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.mockClear();
   useAuthStorage.getState().setSession({ ssoId: SSO_ID, accessToken: 'token', expiresIn: 60 });
