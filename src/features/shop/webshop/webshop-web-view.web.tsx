@@ -50,6 +50,14 @@ export const WebshopWebView = forwardRef<WebshopWebViewHandle, WebshopWebViewPro
     // no referrer: the start address may hold the token
     referrerPolicy: 'no-referrer',
     onLoad: onLoadEnd,
-    style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },
+    style: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      border: 0,
+      width: '100%',
+      height: '100%',
+      display: 'block',
+    },
   });
 });
