@@ -69,6 +69,8 @@ test.describe('start route', () => {
   });
 });
 
+const drawsNoText = new Set(['/my-purchase-detail', '/webshop']);
+
 test.describe('every route opens', () => {
   test.beforeEach(async ({ page }) => {
     await signInAs(page, members.gold);
@@ -79,7 +81,9 @@ test.describe('every route opens', () => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`${path.replace('?', '\\?')}(\\?.*)?$`));
       await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
-      await expect(page.locator('#root')).not.toBeEmpty();
+      // the web-shop and invoice modals draw only icons and their frame: their close button shows instead
+      if (drawsNoText.has(path)) await expect(page.getByTestId('modal-screen-header-close')).toBeVisible();
+      else await expect(page.locator('#root')).not.toBeEmpty();
     });
   }
 

@@ -64,6 +64,8 @@ export const gatewayControl = {
 export async function seedStore(page: Page, entries: Record<string, string>) {
   await page.addInitScript(
     ({ items }) => {
+      // the app's own page only: frames of other sites may not even read their storage
+      if (window !== window.top) return;
       // only on the first load of this page, so a reload shows what the app itself stored
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -100,6 +102,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export function isLoopback(address: string): boolean {
   const url = new URL(address);
   if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  // the browser's own pages, such as its PDF viewer
+  if (url.protocol === 'chrome:' || url.protocol === 'chrome-extension:') return true;
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
 }
 

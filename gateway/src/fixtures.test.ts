@@ -110,6 +110,8 @@ describe('fixtures directory', () => {
     write('user-service/user-events.json', {});
     // lists no test member needs
     for (const file of ['loyalty/promotions.json', 'loyalty/vouchers.json']) write(file, {});
+    write('webshop/wishlist.json', {});
+    write('content/invoices.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
     email,

@@ -22,7 +22,26 @@ const firstEventOf: Record<string, string> = {
   '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': 'a1U5g000003nAnaEAE',
 };
 
+const membershipNumberOf: Record<string, string> = {
+  '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11': '2004000123456',
+  '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': '2004000234567',
+};
+const invoiceOf: Record<string, string> = {
+  '5f1c2a9e-4b7d-4e21-9a3f-0c6d8e2b7a11': '880021',
+  '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': '770003',
+};
+
 const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest; okStatus?: number }> = {
+  'GET /Pimcore/B2C/GetInvoice/:membershipNumber': {
+    // the membership number names the member
+    request: (target) => ({
+      path: `/Pimcore/B2C/GetInvoice/${membershipNumberOf[target.ssoId]}?dateFrom=2026-01-01&dateTo=2026-12-31`,
+    }),
+  },
+  'GET /Pimcore/B2C/GetInvoicePdf': {
+    // the invoice id names its member: one invoice of each sample member
+    request: (target) => ({ path: `/Pimcore/B2C/GetInvoicePdf?InvoiceId=${invoiceOf[target.ssoId]}` }),
+  },
   'GET /UserService/api/users/ssoId/:ssoId': {
     request: (target) => ({ path: `/UserService/api/users/ssoId/${target.ssoId}` }),
   },
@@ -100,6 +119,23 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
       method: 'POST',
       path: '/Salesforce/PostLoyaltyActivateVoucher',
       body: { SSOId: target.ssoId, VoucherId: 'a0V5g000001KvZqEAK', IsActive: true },
+    }),
+  },
+  'GET /Magento/GetItems/:ssoId': {
+    request: (target) => ({ path: `/Magento/GetItems/${target.ssoId}` }),
+  },
+  'POST /Magento/AddWishlistItem': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Magento/AddWishlistItem',
+      body: { request: { sku: '102411', ssoCustomerId: target.ssoId } },
+    }),
+  },
+  'POST /Magento/DeleteWishlistItem': {
+    request: (target) => ({
+      method: 'POST',
+      path: '/Magento/DeleteWishlistItem',
+      body: { request: { sku: '100245', ssoCustomerId: target.ssoId } },
     }),
   },
 };

@@ -1,1 +1,1 @@
-export { MyPurchasesScreen as default } from '@/shell/stand-ins';
+export { MyPurchasesScreen as default } from '@/features/shop/purchases';

@@ -1,1 +1,1 @@
-export { ProductDetailScreen as default } from '@/shell/stand-ins';
+export { ProductDetailScreen as default } from '@/features/shop/product-detail';

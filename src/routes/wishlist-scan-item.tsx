@@ -1,1 +1,1 @@
-export { WishlistScanItemScreen as default } from '@/shell/stand-ins';
+export { WishlistScanItemScreen as default } from '@/features/shop/wishlist';

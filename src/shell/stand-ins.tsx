@@ -9,26 +9,19 @@ import { StyleSheet, Text, View } from 'react-native';
  */
 export const StandIns = {
   screens: [
-    'MyPurchaseDetailScreen',
-    'WebshopScreen',
     'HomeScreen',
-    'WishlistScreen',
     'CatalogsScreen',
     'ClubInfoScreen',
     'ClubScreen',
     'DonateScreen',
     'GamificationWebviewScreen',
     'LoyaltyPointsScreen',
-    'MyPurchasesScreen',
-    'ProductDetailScreen',
     'StickerDetailScreen',
-    'WishlistScanItemScreen',
   ],
   layouts: [],
   sheets: [],
   overlays: ['EventAnimWrapper'],
-  // lives beside its caller: src/shell/tab-bar/
-  hooks: ['useMagentoWishlist'],
+  hooks: [],
 } as const;
 
 export type StandInScreenName = (typeof StandIns.screens)[number];
@@ -45,20 +38,14 @@ export function standInScreen(name: string): ComponentType {
   return StandInScreen;
 }
 
-export const MyPurchaseDetailScreen = standInScreen('MyPurchaseDetailScreen');
-export const WebshopScreen = standInScreen('WebshopScreen');
 export const HomeScreen = standInScreen('HomeScreen');
-export const WishlistScreen = standInScreen('WishlistScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
 export const ClubInfoScreen = standInScreen('ClubInfoScreen');
 export const ClubScreen = standInScreen('ClubScreen');
 export const DonateScreen = standInScreen('DonateScreen');
 export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
-export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
-export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
-export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {

@@ -305,6 +305,8 @@ export const slTranslation = {
     error: 'Napaka pri nalaganju seznama želja',
     purchase: 'Kupi izdelke',
     deleteFailed: 'Napaka pri odstranjevanju izdelka',
+    scan: 'Skeniraj izdelek',
+    remove: 'Odstrani s seznama',
   },
   wishlistScanItemScreen: {
     headerText: 'Nakupovalni listek',

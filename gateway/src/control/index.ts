@@ -4,6 +4,7 @@ import { registerStoreCount } from '../content/stores';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
+import { wishlistControl } from '../webshop/wishlist';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerListLengths } from './list-lengths';
@@ -31,4 +32,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   accountControl(app, state);
   registerListLengths(app, state);
   registerStoreCount(app, state);
+  wishlistControl(app, state);
 }

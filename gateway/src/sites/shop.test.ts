@@ -13,3 +13,37 @@ test('the shop site serves the services page, without a sign-in', async () => {
   expect(String(answer.headers['content-type'])).toContain('text/html');
   expect(answer.text).toContain('data-testid="services-title"');
 });
+
+describe('the shop pages tell what token they were handed', () => {
+  const pages = [
+    '/',
+    '/izdelki/akumulatorski-vrtalnik.html',
+    '/checkout/cart/',
+    '/sales/order/history',
+    '/tuja-stran',
+  ];
+
+  test.each(pages)('%s', async (path) => {
+    const { accessToken } = await gateway
+      .control('/issue-session', { email: 'maja.novak@primer.si' })
+      .then((answer) => answer.json as { accessToken: string });
+    const bare = await send(`${gateway.urls.shop}${path}`);
+    expect(bare.status).toBe(200);
+    expect(bare.text).toContain('<code data-testid="shop-query-token"></code>');
+    expect(bare.text).toContain('<code data-testid="shop-header-token"></code>');
+    expect(bare.text).toContain('Niste prijavljeni.');
+
+    const handed = await send(`${gateway.urls.shop}${path}?accessToken=${encodeURIComponent(accessToken)}`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(handed.text).toContain(`<code data-testid="shop-query-token">${accessToken}</code>`);
+    expect(handed.text).toContain(`<code data-testid="shop-header-token">${accessToken}</code>`);
+    expect(handed.text).toContain('Prijavljeni ste v spletno trgovino.');
+  });
+
+  test('a handed text is shown escaped, and an unknown token signs nobody in', async () => {
+    const answer = await send(`${gateway.urls.shop}/?accessToken=${encodeURIComponent('<b>x</b>')}`);
+    expect(answer.text).toContain('&#60;b&#62;x&#60;/b&#62;');
+    expect(answer.text).toContain('Niste prijavljeni.');
+  });
+});

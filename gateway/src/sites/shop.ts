@@ -18,19 +18,34 @@ function squareTile(name: string, letter: string): string {
 
 /** The public web-shop site shown in the app's web view, and the pictures the fixtures name. */
 export function registerShopSite(app: FastifyInstance, state: GatewayState): void {
-  app.get('/', async (request, reply) => {
-    const token = queryText(request.query, 'accessToken') ?? bearerToken(request.headers.authorization);
-    const signedIn = state.sessions.checkAccess(token).ok;
-    const status = signedIn ? 'Prijavljeni ste v spletno trgovino.' : 'Niste prijavljeni.';
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'Spletna trgovina',
-          `<h1>Spletna trgovina KAVREL</h1><p data-testid="shop-status">${status}</p>`,
-        ),
-      );
-  });
+  // Pages of the shop that tell what they were handed: the token of the address, of the header, or none.
+  const shopPages: [path: string, title: string, body: string][] = [
+    ['/', 'Spletna trgovina', '<h1>Spletna trgovina KAVREL</h1>'],
+    [
+      '/izdelki/akumulatorski-vrtalnik.html',
+      'Akumulatorski vrtalnik',
+      '<h1>Akumulatorski vrtalnik 18 V</h1><p>Šifra 100245 · 129,99 €</p>',
+    ],
+    ['/checkout/cart/', 'Košarica', '<h1>Košarica</h1><p>V košarici sta 2 izdelka.</p>'],
+    ['/sales/order/history', 'Moja naročila', '<h1>Moja naročila</h1><p>Naročilo 000412 · oddano</p>'],
+    // Opened on another loopback host (localhost), it stands for a page of another site.
+    ['/tuja-stran', 'Tuja stran', '<h1>Stran drugega spletnega mesta</h1>'],
+  ];
+  for (const [path, title, body] of shopPages) {
+    app.get(path, async (request, reply) => {
+      const fromQuery = queryText(request.query, 'accessToken');
+      const fromHeader = bearerToken(request.headers.authorization);
+      const token = fromQuery ?? fromHeader;
+      const signedIn = state.sessions.checkAccess(token).ok;
+      const status = signedIn ? 'Prijavljeni ste v spletno trgovino.' : 'Niste prijavljeni.';
+      const report = [
+        `<p data-testid="shop-status">${status}</p>`,
+        `<p>Žeton v naslovu: <code data-testid="shop-query-token">${escapeHtml(fromQuery ?? '')}</code></p>`,
+        `<p>Žeton v glavi: <code data-testid="shop-header-token">${escapeHtml(fromHeader ?? '')}</code></p>`,
+      ].join('');
+      return reply.type('text/html; charset=utf-8').send(page(title, body + report));
+    });
+  }
 
   // The chain's services page, which the app's "more" tab opens inside the web-shop modal.
   app.get('/storitve', async (_request, reply) => {

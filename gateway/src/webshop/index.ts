@@ -1,9 +1,10 @@
 import type { Backend } from '../backend';
 import { blog } from './blog';
+import { wishlist } from './wishlist';
 
 export const webshop: Backend = {
   name: 'web-shop service',
   prefix: '/Magento',
   errorBody: (_status, message) => ({ message }),
-  resources: [blog],
+  resources: [blog, wishlist],
 };

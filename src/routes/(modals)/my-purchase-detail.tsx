@@ -1,1 +1,1 @@
-export { MyPurchaseDetailScreen as default } from '@/shell/stand-ins';
+export { MyPurchaseDetailScreen as default } from '@/features/shop/purchases';

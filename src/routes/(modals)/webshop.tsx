@@ -1,1 +1,1 @@
-export { WebshopScreen as default } from '@/shell/stand-ins';
+export { WebshopScreen as default } from '@/features/shop/webshop';

@@ -1,1 +1,1 @@
-export { WishlistScreen as default } from '@/shell/stand-ins';
+export { WishlistScreen as default } from '@/features/shop/wishlist';

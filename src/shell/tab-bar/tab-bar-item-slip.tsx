@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { YStack } from 'tamagui';
 
+import { useMagentoWishlist } from '@/features/shop/wishlist';
 import { Text } from '@/ui/components/text';
 
 import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
-import { useMagentoWishlist } from './use-magento-wishlist-stand-in';
 
 const badgeLook = (count: number) =>
   count > 9 ? { text: '9+', size: 18 } : { text: String(count), size: 15 };

@@ -15,12 +15,16 @@ import { ModalLayout } from '@/shell/navigation/modal-layout';
 import { ProductsScreen } from '@/shell/navigation/products-screen';
 import { RootStack } from '@/shell/navigation/root-stack';
 import { TabLayout } from '@/shell/navigation/tab-layout';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { WishlistBadge } from './tab-bar-item-slip';
 import { PADDING_H, TAB_WIDTH } from './tab-bar-metrics';
+
+// the wishlist cell reads the member's wishlist: an empty one, from a server on this machine
+setUpLocalBackend({ backends: ['MAGENTO_BASE_URL'], handler: () => ({ body: [] }) });
 
 function screenOf(name: string) {
   function TabScreen() {

@@ -13,6 +13,7 @@ import { borderRadii } from '@/ui/config/ui-config';
 import { CameraIllustration } from './camera-illustration';
 import './local-barcode-reader';
 import { openAppNativeSettings } from './open-app-native-settings';
+import { useScanSeam } from './scan-seam';
 
 export type PermissionGatedCameraProps = Omit<CameraViewProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -25,6 +26,7 @@ export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCamer
     const { t } = useTranslation();
     const { bottom } = useSafeAreaInsets();
     const [permission, requestPermission] = useCameraPermissions();
+    useScanSeam(permission?.granted ? cameraProps.onBarcodeScanned : undefined);
 
     if (!permission) return <View testID="camera-permission-pending" />;
 

@@ -1,0 +1,122 @@
+// The wishlist screen with 1000 entries beside 10: time from navigation until its first row is drawn,
+// on a reload after a first visit, signed in. The list is virtualised, so the ratio should stay near 1.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { startGateway } from '../gateway/src/server';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium';
+import { serveWeb } from '../scripts/serve-web';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// the same build settings as the start-up benchmark, so the bundler's cache serves both
+const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
+const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
+const webPort = portBase + 10;
+const api = `http://127.0.0.1:${ports.api}`;
+const email = 'maja.novak@primer.si';
+const store = (key: string) => `kavrel-klub\\${key}`;
+
+async function control(pathName: string, body: unknown) {
+  const res = await fetch(`${api}/__control${pathName}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${pathName}: ${res.status}`);
+  return res.json();
+}
+
+async function sessionEntries(): Promise<Record<string, string>> {
+  const login = (await control('/issue-session', { email })) as {
+    accessToken: string;
+    refreshToken: string;
+    ssoId: string;
+  };
+  return {
+    [store('@kavrel--onboarded')]: 'true',
+    [store('@kavrel--auth')]: JSON.stringify({
+      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
+      version: 0,
+    }),
+    [store('@kavrel--refresh-token')]: JSON.stringify({
+      state: { refreshToken: login.refreshToken },
+      version: 0,
+    }),
+  };
+}
+
+/** Milliseconds from navigation until the first row shows. */
+async function firstRow(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const seed = await sessionEntries();
+  await page.addInitScript({
+    content: `
+      (() => {
+        const seed = ${JSON.stringify(seed)};
+        if (!sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+        }
+        const watch = new MutationObserver(() => {
+          if (document.querySelector('[data-testid^="wishlist-item-"]')) {
+            window.__firstRow = performance.now();
+            watch.disconnect();
+          }
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      })();
+    `,
+  });
+  const url = `http://127.0.0.1:${webPort}/wishlist`;
+  const drawn = () => page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow);
+  await page.goto(url);
+  await drawn();
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await drawn();
+  const ms = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow);
+  await context.close();
+  return ms;
+}
+
+async function median(browser: Browser, length: number) {
+  await control('/wishlist', { email, length });
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) times.push(await firstRow(browser));
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main() {
+  const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
+  const dist = path.join(temp, 'app-dist');
+  execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
+  const gateway = await startGateway({ ports });
+  const server = await serveWeb(dist, webPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const short = await median(browser, 10);
+    const long = await median(browser, 1000);
+    console.log(`runs per figure: ${RUNS} (median)`);
+    console.log(`wishlist of 10: first row after ${short.toFixed(0)} ms`);
+    console.log(
+      `wishlist of 1000: first row after ${long.toFixed(0)} ms (${(long / short).toFixed(2)} x the 10)`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    await gateway.close();
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,1 @@
+export { ProductDetailScreen } from './product-detail-screen';

@@ -1,0 +1,1 @@
+export { WebshopScreen } from './webshop-screen';

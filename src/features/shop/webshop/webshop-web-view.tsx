@@ -1,0 +1,45 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import WebView from 'react-native-webview';
+
+import type { WebshopWebViewHandle, WebshopWebViewProps } from './webshop-web-view-types';
+
+export const WebshopWebView = forwardRef<WebshopWebViewHandle, WebshopWebViewProps>(function WebshopWebView(
+  { source, debugging, onLoadStart, onLoadEnd, onLoadError },
+  ref,
+) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    goBack: () => view.current?.goBack(),
+    goForward: () => view.current?.goForward(),
+    reload: () => view.current?.reload(),
+    clearCache: () => view.current?.clearCache?.(true),
+  }));
+  return (
+    <WebView
+      ref={view}
+      testID="webshop-web-view"
+      style={styles.view}
+      source={source}
+      userAgent="kavrel-loyalty-app"
+      javaScriptEnabled
+      domStorageEnabled
+      thirdPartyCookiesEnabled
+      sharedCookiesEnabled
+      incognito
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      androidLayerType="hardware"
+      webviewDebuggingEnabled={debugging}
+      // the page gets the channel; the screen listens to nothing it posts
+      onMessage={ignoreMessage}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={onLoadError}
+    />
+  );
+});
+
+function ignoreMessage() {}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });
