@@ -114,6 +114,7 @@ describe('fixtures directory', () => {
       'loyalty/vouchers.json',
       'loyalty/donations.json',
       'loyalty/stickers.json',
+      'loyalty/member-points.json',
     ])
       write(file, {});
   };

@@ -116,6 +116,9 @@ const memberPaths: Record<string, MemberPath> = {
       body: { Donations: [{ OrganizationId: 'ORG-001', Value: 1 }], Profile: { SSOId: target.ssoId } },
     }),
   },
+  'GET /Salesforce/GetMemberPoints/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetMemberPoints/${target.ssoId}` }),
+  },
   'GET /Salesforce/GetStickers/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetStickers/${target.ssoId}` }),
   },

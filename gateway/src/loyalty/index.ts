@@ -3,6 +3,7 @@ import { b2cProfile } from './b2c-profile';
 import { consents } from './consents';
 import { deactivation } from './deactivation';
 import { donationsResource } from './donations';
+import { memberPointsResource } from './member-points';
 import { memberPromotions } from './promotions';
 import { stickersResource } from './stickers';
 import { vouchersResource } from './vouchers';
@@ -19,5 +20,6 @@ export const loyalty: Backend = {
     memberPromotions,
     donationsResource,
     stickersResource,
+    memberPointsResource,
   ],
 };
