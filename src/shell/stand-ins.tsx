@@ -29,7 +29,7 @@ export const StandIns = {
   ],
   layouts: [],
   sheets: ['STORE_INFO', 'BLOG_FILTER'],
-  overlays: ['EventAnimWrapper'],
+  overlays: [],
   // lives beside its caller: src/shell/tab-bar/
   hooks: ['useMagentoWishlist'],
 } as const;
@@ -82,11 +82,6 @@ export const StandInSheets = Object.fromEntries(StandIns.sheets.map((id) => [id,
   (typeof StandIns.sheets)[number],
   ComponentType<Record<string, unknown>>
 >;
-
-/** The user-event overlay: draws nothing until celebrations exist. */
-export function EventAnimWrapper() {
-  return null;
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF' },
