@@ -19,7 +19,6 @@ export const StandIns = {
     'ClubInfoScreen',
     'ClubScreen',
     'DonateScreen',
-    'GamificationWebviewScreen',
     'LoyaltyPointsScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
@@ -58,7 +57,6 @@ export const CatalogsScreen = standInScreen('CatalogsScreen');
 export const ClubInfoScreen = standInScreen('ClubInfoScreen');
 export const ClubScreen = standInScreen('ClubScreen');
 export const DonateScreen = standInScreen('DonateScreen');
-export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
 export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
