@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
+import { userEventsControl } from '../user-service/user-events';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerListLengths } from './list-lengths';
@@ -29,4 +30,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   onboardingControl(app, state);
   accountControl(app, state);
   registerListLengths(app, state);
+  userEventsControl(app, state);
 }
