@@ -16,10 +16,6 @@ export const StandIns = {
     'BlogDetailScreen',
     'BlogScreen',
     'CatalogsScreen',
-    'ClubInfoScreen',
-    'ClubScreen',
-    'DonateScreen',
-    'LoyaltyPointsScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
     'StickerDetailScreen',
@@ -54,10 +50,6 @@ export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
-export const ClubInfoScreen = standInScreen('ClubInfoScreen');
-export const ClubScreen = standInScreen('ClubScreen');
-export const DonateScreen = standInScreen('DonateScreen');
-export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
