@@ -16,7 +16,6 @@ export const StandIns = {
     'BlogDetailScreen',
     'BlogScreen',
     'CatalogsScreen',
-    'DonateScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
     'StickerDetailScreen',
@@ -51,7 +50,6 @@ export const WishlistScreen = standInScreen('WishlistScreen');
 export const BlogDetailScreen = standInScreen('BlogDetailScreen');
 export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
-export const DonateScreen = standInScreen('DonateScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
 export const StickerDetailScreen = standInScreen('StickerDetailScreen');
