@@ -134,12 +134,13 @@ describe('GamificationWebviewScreen', () => {
   });
 
   test('opened with nothing behind it, a refused address goes home', () => {
-    jest.spyOn(console, 'log').mockImplementationOnce(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const result = renderScreen(
       { '(tabs)/home': () => <Text>home</Text>, 'gamification-webview': GamificationWebviewScreen },
       { initialUrl: '/gamification-webview?uri=https%3A%2F%2Fexample.com' },
     );
     expect(result.getPathname()).toBe('/home');
+    log.mockRestore();
   });
 
   test('a load error: toast and back, once', () => {
@@ -151,7 +152,7 @@ describe('GamificationWebviewScreen', () => {
     });
     expect(screen.getAllByTestId('toast-error')).toHaveLength(1);
     expect(result.getPathname()).toBe('/');
-    expect(log.mock.calls.filter(([line]) => line === 'Gamification WebView error')).toHaveLength(1);
+    expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
 
@@ -195,5 +196,15 @@ describe('GamificationWebviewScreen', () => {
       userAgent: 'kavrel-loyalty-app',
       webviewDebuggingEnabled: false,
     });
+  });
+
+  test('opened with nothing behind it, the back chevron goes home', () => {
+    const result = renderScreen(
+      { '(tabs)/home': () => <Text>home</Text>, 'gamification-webview': GamificationWebviewScreen },
+      { initialUrl: `/gamification-webview?uri=${encodeURIComponent(game)}` },
+    );
+    expect(webView?.source).toEqual({ uri: `${admin.origin}/?gameId=4` });
+    fireEvent.press(screen.getByTestId('screen-header-back'));
+    expect(result.getPathname()).toBe('/home');
   });
 });

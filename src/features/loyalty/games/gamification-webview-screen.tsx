@@ -60,7 +60,7 @@ export function GamificationWebviewScreen() {
         <Screen.Header
           title={'\u00a0'}
           backIconFill="#42934A"
-          onBackPress={() => router.back()}
+          onBackPress={leave}
           containerProps={{ marginTop: 0, marginBottom: 0 }}
         />
       </YStack>
