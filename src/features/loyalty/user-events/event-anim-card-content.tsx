@@ -18,12 +18,18 @@ export type EventAnimCardContentProps = { event: SSOUserEvent; isActive: boolean
 
 export function EventAnimCardContent({ event, isActive }: EventAnimCardContentProps) {
   const player = useRef<LottieViewType>(null);
+  const loaded = useRef(false);
   const animation = eventAnimation(event.type);
   const html = useMemo(() => ({ html: event.description ?? '' }), [event.description]);
 
-  // played once each time the card becomes the active one
+  // played once each time the card becomes the active one; at the first drawing, once loaded
+  const isFirstDrawing = useRef(true);
   useEffect(() => {
-    if (isActive) player.current?.play();
+    if (isFirstDrawing.current) {
+      isFirstDrawing.current = false;
+      return;
+    }
+    if (isActive && loaded.current) player.current?.play();
   }, [isActive]);
 
   return (
@@ -38,6 +44,12 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
             autoPlay={false}
             loop={false}
             style={StyleSheet.absoluteFill}
+            webStyle={pictureSize}
+            // the player loads after its first drawing: a play asked for before that is lost
+            onAnimationLoaded={() => {
+              loaded.current = true;
+              if (isActive) player.current?.play();
+            }}
           />
         ) : null}
       </View>
@@ -51,6 +63,8 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
   );
 }
 
+const pictureSize = { width: EVENT_DRAWING_SIZE, height: EVENT_DRAWING_SIZE };
+
 const styles = StyleSheet.create({
-  picture: { alignSelf: 'center', width: EVENT_DRAWING_SIZE, height: EVENT_DRAWING_SIZE },
+  picture: { alignSelf: 'center', ...pictureSize },
 });

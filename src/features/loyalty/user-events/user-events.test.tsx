@@ -12,11 +12,16 @@ import { userEventsQueryKey } from './query-keys';
 
 const played: string[] = [];
 jest.mock('@/ui/animation', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    LottieView: forwardRef(function LottieView(props: { source: { nm: string } }, ref: unknown) {
+    LottieView: forwardRef(function LottieView(
+      props: { source: { nm: string }; onAnimationLoaded?: () => void },
+      ref: unknown,
+    ) {
       useImperativeHandle(ref, () => ({ play: () => played.push(props.source.nm) }));
+      // the player reports its load after its first drawing
+      useEffect(() => props.onAnimationLoaded?.(), []); // eslint-disable-line react-hooks/exhaustive-deps
       return <View testID="event-card-animation" />;
     }),
   };
