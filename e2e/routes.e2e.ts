@@ -82,7 +82,9 @@ test.describe('every route opens', () => {
       await page.goto(path === '/gamification-webview' ? `${path}?uri=${encodeURIComponent(adminOrigin)}` : path);
       await expect(page).toHaveURL(new RegExp(`${path}(\\?.*)?$`));
       await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
-      await expect(page.locator('#root')).not.toBeEmpty();
+      // the games view has no text of its own: its page draws in the frame
+      const drawn = path === '/gamification-webview' ? page.frameLocator('iframe').locator('body') : page.locator('#root');
+      await expect(drawn).not.toBeEmpty();
     });
   }
 
