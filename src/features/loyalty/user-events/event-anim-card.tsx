@@ -57,6 +57,7 @@ export function EventAnimCard({ activeIndex, event, index, onDismiss }: EventAni
   };
 
   const pan = Gesture.Pan()
+    .withTestId(`event-card-pan-${sfId}`)
     .enabled(active)
     .onBegin(() => {
       isSwiping.set(true);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { SSOUserEvent } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
@@ -171,4 +173,51 @@ test('test events written into the cache show at once and are replaced by the ne
   expect(await screen.findByTestId('event-card-BIRTHDAY')).toBeTruthy();
   await act(() => queryClient.refetchQueries({ queryKey: userEventsQueryKey(ssoId) }));
   await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual([]));
+});
+
+/** The horizontal shift the card's frame is drawn with. */
+const shiftOf = (sfId: string) => {
+  const style = [screen.getByTestId(`event-card-${sfId}`, all).props.style].flat(Infinity);
+  const transform = style.flatMap((part: { transform?: object[] } | undefined) => part?.transform ?? []);
+  return (transform.find((step: { translateX?: number }) => 'translateX' in step) as { translateX: number })
+    .translateX;
+};
+
+const drag = (sfId: string, moves: number[]) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`event-card-pan-${sfId}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      ...moves.map((translationX) => ({ state: State.ACTIVE, translationX })),
+      { state: State.END, translationX: moves[moves.length - 1] },
+    ]),
+  );
+
+test.each([
+  ['a drag to the right does not move the card', [20, 80], 80, false],
+  ['released at exactly -50 the card springs back', [-20, -50], -50, false],
+  ['released below -50 the card slides out and is dismissed', [-20, -51], -51, true],
+])('%s', async (_name, moves, _last, dismissed) => {
+  list = [event('a'), event('b')];
+  renderWithProviders(<EventAnimWrapper />);
+  await screen.findByTestId('event-card-a', all);
+  await drag('a', moves);
+  if (dismissed) {
+    await waitFor(() => expect(readMarks()).toEqual(['/UserService/api/userevents/a/true']));
+    await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual(['event-card-b']));
+  } else {
+    expect(shiftOf('a')).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(readMarks()).toEqual([]);
+  }
+});
+
+test('only the active card can be dragged', async () => {
+  list = [event('a'), event('b')];
+  renderWithProviders(<EventAnimWrapper />);
+  await screen.findByTestId('event-card-b', all);
+  await drag('b', [-120]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(readMarks()).toEqual([]);
+  expect(shiftOf('b')).toBe(getTranslateX(1));
 });
