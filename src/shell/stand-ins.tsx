@@ -18,7 +18,6 @@ export const StandIns = {
     'CatalogsScreen',
     'MyPurchasesScreen',
     'ProductDetailScreen',
-    'StickerDetailScreen',
     'StoresScreen',
     'WishlistScanItemScreen',
   ],
@@ -52,7 +51,6 @@ export const BlogScreen = standInScreen('BlogScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
 export const MyPurchasesScreen = standInScreen('MyPurchasesScreen');
 export const ProductDetailScreen = standInScreen('ProductDetailScreen');
-export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 export const StoresScreen = standInScreen('StoresScreen');
 export const WishlistScanItemScreen = standInScreen('WishlistScanItemScreen');
 
