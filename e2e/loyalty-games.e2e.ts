@@ -24,6 +24,16 @@ test.describe('the games web view', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('opened from the debug menu, the back chevron returns there', async ({ page }) => {
+    await signInAs(page, members.gold);
+    await page.goto('/debug-gamification');
+    await page.getByText('Open', { exact: true }).click();
+    const game = page.frameLocator('iframe[data-testid="game-view"]');
+    await expect(game.getByTestId('game-nickname')).toHaveText('Maja Novak');
+    await page.getByTestId('gamification-webview-screen').getByTestId('screen-header-back').click();
+    await expect(page).toHaveURL(/\/debug-gamification$/);
+  });
+
   for (const [name, uri] of [
     ['a foreign site', 'https://example.com/?gameId=4'],
     ['a look-alike host', `http://127.0.0.1.example.com:${ports.admin}/`],
