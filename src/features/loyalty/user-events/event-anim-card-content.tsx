@@ -44,7 +44,7 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
             autoPlay={false}
             loop={false}
             style={StyleSheet.absoluteFill}
-            webStyle={pictureSize}
+            webStyle={webPlayerStyle}
             // the player loads after its first drawing: a play asked for before that is lost
             onAnimationLoaded={() => {
               loaded.current = true;
@@ -64,6 +64,8 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
 }
 
 const pictureSize = { width: EVENT_DRAWING_SIZE, height: EVENT_DRAWING_SIZE };
+// the web player takes only its own style: laid over the drawing like the native one
+const webPlayerStyle = { position: 'absolute', top: 0, left: 0, ...pictureSize } as const;
 
 const styles = StyleSheet.create({
   picture: { alignSelf: 'center', ...pictureSize },
