@@ -24,14 +24,9 @@ export const StickerDetailGrid = memo(function StickerDetailGrid({
     <XStack flexWrap="wrap" gap={GAP} margin={MARGIN} testID="sticker-grid">
       {Array.from({ length: count }, (_unused, index) =>
         index + 1 <= balance ? (
-          <Image
-            key={index}
-            source={{ uri: image }}
-            width={CELL_WIDTH}
-            height={CELL_HEIGHT}
-            contentFit="contain"
-            testID="sticker-cell-collected"
-          />
+          <YStack key={index} width={CELL_WIDTH} height={CELL_HEIGHT} testID="sticker-cell-collected">
+            <Image source={{ uri: image }} width={CELL_WIDTH} height={CELL_HEIGHT} contentFit="contain" />
+          </YStack>
         ) : (
           <YStack key={index} width={CELL_WIDTH} height={CELL_HEIGHT} testID="sticker-cell-empty">
             <PlaceholderSticker />
