@@ -32,9 +32,17 @@ test.describe('celebrations of user events', () => {
     await expect(card.getByText('Nova raven: Gold')).toBeVisible();
     await expect(card.getByText('raven Gold')).toBeVisible();
     // the contents fade in a moment after the card has risen
-    await expect(card.getByTestId('event-card-content')).toBeInViewport();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/loyalty-events-card.png` });
+    await expect
+      .poll(() =>
+        card.getByTestId('event-card-close').evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
 
     await gateway.clearRequests();
     await card.getByTestId('event-card-close').click();
