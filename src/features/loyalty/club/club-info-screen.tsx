@@ -23,7 +23,7 @@ function TierColumn({ tier }: { tier: SFTier }) {
   // by name, as the loyalty card picks its own: the basic tier "1.0" has no card
   const picture = loyaltyCardPicture(tier.TierName);
   return (
-    <YStack flex={1} gap="$4.5" ai="center" testID="club-info-tier">
+    <YStack flex={1} flexBasis={0} minWidth={0} gap="$4.5" ai="center" testID="club-info-tier">
       <YStack width="100%" aspectRatio={35 / 52} {...loyaltyCardShadowProps}>
         {picture !== undefined && (
           <Image source={picture} width="100%" aspectRatio={35 / 52} contentFit="contain" alt={tier.Title} />
