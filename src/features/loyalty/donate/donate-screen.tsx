@@ -115,7 +115,9 @@ export function DonateScreen() {
         >
           {isSuccess ? (
             <XStack alignItems="center" gap="$4.5" testID="donate-success">
-              <SuccessDrawing />
+              <YStack flexShrink={0}>
+                <SuccessDrawing />
+              </YStack>
               <Text flex={1} modifier="p1" fontWeight="700">
                 {t('donateScreen.modal.descSuccess', { value: formatCurrency(amount) })}
               </Text>
