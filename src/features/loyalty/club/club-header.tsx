@@ -92,10 +92,10 @@ export function ClubHeader() {
         />
       </XStack>
       <XStack gap="$3.5" ai="center">
-        <YStack flex={1}>
+        <YStack flex={1} flexBasis={0}>
           <LoyaltyCard small />
         </YStack>
-        <YStack flex={1} gap="$2.5" ai="flex-start">
+        <YStack flex={1} flexBasis={0} gap="$2.5" ai="flex-start">
           {tierWord !== undefined && (
             <Text modifier="h4" color="$neutralWhite" testID="club-current-tier">
               <RichText
@@ -114,19 +114,13 @@ export function ClubHeader() {
             testID="club-how-to-get-points"
             role="button"
           >
-            <Gradient
-              modifier="darkGreen"
-              borderRadius="$main"
-              flexDirection="row"
-              alignItems="center"
-              gap="$1.5"
-              px="$3"
-              py="$2"
-            >
-              <InfoIcon size={12} />
-              <Text color="$neutralWhite" fontSize={10}>
-                {t('clubScreen.howToGetPoints')}
-              </Text>
+            <Gradient modifier="darkGreen" borderRadius="$main">
+              <XStack alignItems="center" gap="$1.5" px="$3" py="$2">
+                <InfoIcon size={12} />
+                <Text color="$neutralWhite" fontSize={10} lineHeight={14}>
+                  {t('clubScreen.howToGetPoints')}
+                </Text>
+              </XStack>
             </Gradient>
           </Pressable>
         </YStack>
