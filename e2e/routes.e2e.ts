@@ -1,4 +1,7 @@
 import { expect, markOnboarded, members, signInAs, test } from './support/fixtures';
+import { ports } from './support/ports';
+
+const adminOrigin = `http://127.0.0.1:${ports.admin}`;
 
 // Every path of the route table (layouts have none); groups may be written into the path.
 const paths = [
@@ -78,11 +81,17 @@ test.describe('every route opens', () => {
 
   for (const path of paths) {
     test(path, async ({ page }) => {
-      await page.goto(path);
+      // the games view leaves at once without a game address
+      await page.goto(
+        path === '/gamification-webview' ? `${path}?uri=${encodeURIComponent(adminOrigin)}` : path,
+      );
       await expect(page).toHaveURL(new RegExp(`${path.replace('?', '\\?')}(\\?.*)?$`));
       await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
       // the web-shop and invoice modals draw only icons and their frame: their close button shows instead
       if (drawsNoText.has(path)) await expect(page.getByTestId('modal-screen-header-close')).toBeVisible();
+      // the games view has no text of its own: its page draws in the frame
+      else if (path === '/gamification-webview')
+        await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
       else await expect(page.locator('#root')).not.toBeEmpty();
     });
   }

@@ -58,6 +58,12 @@ export const gatewayControl = {
   health: (up: boolean) => control('/health', { up }),
   tokens: (settings: { ttlSeconds?: number; expireAll?: boolean }) => control('/tokens', settings),
   issueSession: (email: string): Promise<LoginResponse> => control('/issue-session', { email }),
+  raiseUserEvent: (event: {
+    email: string;
+    type: string;
+    title?: string;
+    description?: string;
+  }): Promise<{ sfId: string }> => control('/user-events', event),
 };
 
 /** Writes entries into the app's store before any script of the page runs. */
@@ -126,6 +132,8 @@ export const test = base.extend<Fixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await gatewayControl.reset();
+      // the sample members' own celebrations would cover every screen: a case raises the ones it wants
+      await control('/user-events/read-all');
       await use(gatewayControl);
     },
     { auto: true },

@@ -109,7 +109,14 @@ describe('fixtures directory', () => {
     // files a member may go without
     write('user-service/user-events.json', {});
     // lists no test member needs
-    for (const file of ['loyalty/promotions.json', 'loyalty/vouchers.json']) write(file, {});
+    for (const file of [
+      'loyalty/promotions.json',
+      'loyalty/vouchers.json',
+      'loyalty/donations.json',
+      'loyalty/stickers.json',
+      'loyalty/member-points.json',
+    ])
+      write(file, {});
     write('webshop/wishlist.json', {});
     write('content/invoices.json', {});
   };

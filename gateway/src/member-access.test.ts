@@ -31,7 +31,9 @@ const invoiceOf: Record<string, string> = {
   '8d3e6b10-2f4a-4c55-b7e9-91a0c3d4e522': '770003',
 };
 
-const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest; okStatus?: number }> = {
+// `namesNoMember`: the path reads the member from the token alone, so no other member's id can be put in.
+type MemberPath = { request(target: LoginAnswer): MemberRequest; okStatus?: number; namesNoMember?: true };
+const memberPaths: Record<string, MemberPath> = {
   'GET /Pimcore/B2C/GetInvoice/:membershipNumber': {
     // the membership number names the member
     request: (target) => ({
@@ -58,7 +60,10 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
   },
   'PUT /UserService/api/userevents/:eventId/:read': {
     // the event id names its member: the first event of each sample member
-    request: (target) => ({ method: 'PUT', path: `/UserService/api/userevents/${firstEventOf[target.ssoId]}/true` }),
+    request: (target) => ({
+      method: 'PUT',
+      path: `/UserService/api/userevents/${firstEventOf[target.ssoId]}/true`,
+    }),
     okStatus: 204,
   },
   'GET /Salesforce/GetB2CProfile/:ssoId': {
@@ -138,6 +143,24 @@ const memberPaths: Record<string, { request(target: LoginAnswer): MemberRequest;
       body: { request: { sku: '100245', ssoCustomerId: target.ssoId } },
     }),
   },
+  'GET /Salesforce/GetLoyaltyDonate': {
+    request: () => ({ path: '/Salesforce/GetLoyaltyDonate' }),
+    namesNoMember: true,
+  },
+  'POST /Salesforce/PostLoyaltyDonate': {
+    // the member is named in the body; the organisation is one the gold member is offered
+    request: (target) => ({
+      method: 'POST',
+      path: '/Salesforce/PostLoyaltyDonate',
+      body: { Donations: [{ OrganizationId: 'ORG-001', Value: 1 }], Profile: { SSOId: target.ssoId } },
+    }),
+  },
+  'GET /Salesforce/GetMemberPoints/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetMemberPoints/${target.ssoId}` }),
+  },
+  'GET /Salesforce/GetStickers/:ssoId': {
+    request: (target) => ({ path: `/Salesforce/GetStickers/${target.ssoId}` }),
+  },
 };
 
 // Each backend's own error form, written out here so that a backend answering in another one fails.
@@ -173,8 +196,12 @@ const rows = [
   ["another member's id", 'own', 'other', 403, 'Dostop do podatkov drugega člana ni dovoljen.'],
 ] as const;
 
-describe.each(Object.entries(memberPaths))('%s', (_route, { request, okStatus = 200 }) => {
-  test.each(rows)('%s', async (_name, token, target, status, message) => {
+const rowsOf = (path: MemberPath) =>
+  rows.filter(([, , target]) => !(path.namesNoMember && target === 'other'));
+
+describe.each(Object.entries(memberPaths))('%s', (_route, path) => {
+  const { request, okStatus = 200 } = path;
+  test.each(rowsOf(path))('%s', async (_name, token, target, status, message) => {
     const own = await session(members.gold.email);
     const other = await session(members.silver.email);
     if (token === 'expired') await gateway.control('/tokens', { expireAll: true });

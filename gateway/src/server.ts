@@ -10,6 +10,7 @@ import type { Origins } from './fixtures';
 import { loyalty } from './loyalty';
 import { type MemberRule, checkMemberRoute, memberPreHandler } from './member-access';
 import { registerFormsSite } from './sites/forms';
+import { registerGamesSite } from './sites/games';
 import { registerShopSite } from './sites/shop';
 import { GatewayState } from './state';
 import { type ServerName, applyFault, splitUrl } from './traffic';
@@ -212,7 +213,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       routes: (app) =>
         app.register(async (scope) => registerControl(scope, state), { prefix: controlPrefix }),
     }),
-    admin: await createApp({ ...common, name: 'admin', backends: adminBackends, routes: () => {} }),
+    admin: await createApp({
+      ...common,
+      name: 'admin',
+      backends: adminBackends,
+      routes: (app) => registerGamesSite(app),
+    }),
     shop: await createApp({
       ...common,
       name: 'shop',

@@ -1,1 +1,1 @@
-export { ClubInfoScreen as default } from '@/shell/stand-ins';
+export { ClubInfoScreen as default } from '@/features/loyalty/club';

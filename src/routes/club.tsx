@@ -1,1 +1,1 @@
-export { ClubScreen as default } from '@/shell/stand-ins';
+export { ClubScreen as default } from '@/features/loyalty/club';

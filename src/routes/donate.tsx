@@ -1,1 +1,1 @@
-export { DonateScreen as default } from '@/shell/stand-ins';
+export { DonateScreen as default } from '@/features/loyalty/donate';

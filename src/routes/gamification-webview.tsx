@@ -1,1 +1,1 @@
-export { GamificationWebviewScreen as default } from '@/shell/stand-ins';
+export { GamificationWebviewScreen as default } from '@/features/loyalty/games';

@@ -1,1 +1,1 @@
-export { LoyaltyPointsScreen as default } from '@/shell/stand-ins';
+export { LoyaltyPointsScreen as default } from '@/features/loyalty/club';

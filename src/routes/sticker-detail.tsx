@@ -1,1 +1,1 @@
-export { StickerDetailScreen as default } from '@/shell/stand-ins';
+export { StickerDetailScreen as default } from '@/features/loyalty/stickers';

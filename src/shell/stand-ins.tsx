@@ -2,25 +2,15 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-
 /**
  * Placeholders for what later work builds. Each entry goes when its real piece lands;
  * the README lists the same names.
  */
 export const StandIns = {
-  screens: [
-    'HomeScreen',
-    'CatalogsScreen',
-    'ClubInfoScreen',
-    'ClubScreen',
-    'DonateScreen',
-    'GamificationWebviewScreen',
-    'LoyaltyPointsScreen',
-    'StickerDetailScreen',
-  ],
+  screens: ['HomeScreen', 'CatalogsScreen'],
   layouts: [],
   sheets: [],
-  overlays: ['EventAnimWrapper'],
+  overlays: [],
   hooks: [],
 } as const;
 
@@ -40,12 +30,6 @@ export function standInScreen(name: string): ComponentType {
 
 export const HomeScreen = standInScreen('HomeScreen');
 export const CatalogsScreen = standInScreen('CatalogsScreen');
-export const ClubInfoScreen = standInScreen('ClubInfoScreen');
-export const ClubScreen = standInScreen('ClubScreen');
-export const DonateScreen = standInScreen('DonateScreen');
-export const GamificationWebviewScreen = standInScreen('GamificationWebviewScreen');
-export const LoyaltyPointsScreen = standInScreen('LoyaltyPointsScreen');
-export const StickerDetailScreen = standInScreen('StickerDetailScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {
@@ -59,15 +43,9 @@ function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   return StandInSheet;
 }
 
-export const StandInSheets = Object.fromEntries(StandIns.sheets.map((id) => [id, standInSheet(id)])) as Record<
-  (typeof StandIns.sheets)[number],
-  ComponentType<Record<string, unknown>>
->;
-
-/** The user-event overlay: draws nothing until celebrations exist. */
-export function EventAnimWrapper() {
-  return null;
-}
+export const StandInSheets = Object.fromEntries(
+  StandIns.sheets.map((id) => [id, standInSheet(id)]),
+) as Record<(typeof StandIns.sheets)[number], ComponentType<Record<string, unknown>>>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#FFFFFF' },

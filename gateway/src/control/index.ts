@@ -5,6 +5,7 @@ import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
 import { wishlistControl } from '../webshop/wishlist';
+import { userEventsControl } from '../user-service/user-events';
 import { refuse } from './body';
 import { registerFaults } from './faults';
 import { registerListLengths } from './list-lengths';
@@ -33,4 +34,5 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerListLengths(app, state);
   registerStoreCount(app, state);
   wishlistControl(app, state);
+  userEventsControl(app, state);
 }

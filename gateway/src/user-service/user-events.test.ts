@@ -51,3 +51,42 @@ describe('user events', () => {
     expect(answer.json).toEqual(expect.objectContaining({ status, title: expect.any(String) }));
   });
 });
+
+describe('raising events through the control API', () => {
+  const unreadOf = async (email: string, password: string) => {
+    const session = await gateway.signIn(email, password);
+    const list = (await gateway.call(listPath(session.ssoId), { token: session.accessToken })).json as {
+      sfId: string;
+      read: boolean;
+    }[];
+    return { session, unread: list.filter((event) => !event.read).map((event) => event.sfId) };
+  };
+
+  test('a raised event is listed unread for its member only, can be marked read, and goes with a reset', async () => {
+    await gateway.control('/user-events/read-all', {});
+    expect((await unreadOf(members.gold.email, members.gold.password)).unread).toEqual([]);
+    const raised = await gateway.control('/user-events', {
+      email: members.gold.email,
+      type: 'WELCOME',
+      title: 'Dobrodošli',
+    });
+    const { sfId } = raised.json as { sfId: string };
+    const { session, unread } = await unreadOf(members.gold.email, members.gold.password);
+    expect(unread).toEqual([sfId]);
+    expect((await unreadOf(members.basic.email, members.basic.password)).unread).toEqual([]);
+    const put = await gateway.call(readPath(sfId), { method: 'PUT', token: session.accessToken });
+    expect(put.status).toBe(204);
+    expect((await unreadOf(members.gold.email, members.gold.password)).unread).toEqual([]);
+    await gateway.control('/reset', {});
+    expect((await unreadOf(members.gold.email, members.gold.password)).unread).toEqual(['a1U5g000003mAjaEAE']);
+  });
+
+  test.each([
+    ['an unknown member', { email: 'nobody@primer.si', type: 'WELCOME' }, 404],
+    ['an unknown type', { email: members.gold.email, type: 'PARTY' }, 400],
+    ['no type', { email: members.gold.email }, 400],
+    ['an extra field', { email: members.gold.email, type: 'WELCOME', read: true }, 400],
+  ])('refused: %s', async (_name, body, status) => {
+    expect((await gateway.control('/user-events', body)).status).toBe(status);
+  });
+});

@@ -1,8 +1,11 @@
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { type Resource, messages } from '../backend';
+import { record, refuse } from '../control/body';
 import { memberFixture } from '../fixtures';
 import { memberOf, memberOnly } from '../member-access';
+import type { GatewayState } from '../state';
 
 const eventTypes = [
   'FIRST_ONLINE_PURCHASE',
@@ -62,3 +65,37 @@ export const userEvents: Resource = {
     );
   },
 };
+
+const raised = z
+  .object({
+    email: z.string(),
+    type: z.enum(eventTypes),
+    title: z.string().optional(),
+    description: z.string().optional(),
+  })
+  .strict();
+
+/**
+ * Test control. POST /user-events { email, type, title?, description? } adds an unread event at the end
+ * of the member's list and answers its sfId; POST /user-events/read-all marks every member's events read,
+ * so a browser case sees a celebration only when it raises one.
+ */
+export function userEventsControl(app: FastifyInstance, state: GatewayState): void {
+  let raisedCount = 0;
+  app.post('/user-events', async (request, reply) => {
+    const body = raised.safeParse(record(request.body));
+    if (!body.success) return refuse(reply, `an event needs email and a known type: ${body.error.message}`);
+    const { email, ...fields } = body.data;
+    const member = state.memberByEmail(email);
+    if (!member) return refuse(reply, `no member ${email}`, 404);
+    raisedCount += 1;
+    const event = { sfId: `raised-${Date.now().toString(36)}-${raisedCount}`, ...fields, read: false };
+    const lists = state.fixture(userEventLists);
+    lists.set(member.ssoId, [...(lists.get(member.ssoId) ?? []), event]);
+    return { sfId: event.sfId };
+  });
+  app.post('/user-events/read-all', async () => {
+    for (const list of state.fixture(userEventLists).values()) for (const event of list) event.read = true;
+    return { ok: true };
+  });
+}

@@ -26,7 +26,7 @@ import { splashScreen } from './splash-screen';
 setupI18n();
 
 const EventAnimWrapper = lazyFrame(() =>
-  import('@/shell/stand-ins').then((module) => module.EventAnimWrapper),
+  import('@/features/loyalty/user-events').then((module) => module.EventAnimWrapper),
 );
 const OtaUpdates = lazyFrame(() => import('@/shell/ota/ota-updates').then((module) => module.OtaUpdates));
 

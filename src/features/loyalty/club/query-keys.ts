@@ -1,0 +1,1 @@
+export const loyaltyPointsQueryKey = (ssoId: string | null) => ['loyalty-points', ssoId] as const;

@@ -1,0 +1,2 @@
+export const donationOrganizationsQueryKey = ['donation-organizations'] as const;
+export const donateMutationKey = ['donate'] as const;

@@ -1,0 +1,1 @@
+export { GamificationWebviewScreen } from './gamification-webview-screen';

@@ -1,0 +1,1 @@
+export const stickersQueryKey = (ssoId: string | null) => ['stickers', ssoId] as const;

@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useSFRequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+
+import { stickersQueryKey } from './query-keys';
+import type { SFStickerCampaign, SFStickersResponse } from './records';
+
+const noStickers: SFStickerCampaign[] = [];
+
+export function useSFStickers() {
+  const ssoId = useAuthStorage((state) => state.ssoId);
+  const { request } = useSFRequest();
+  const query = useQuery({
+    queryKey: stickersQueryKey(ssoId),
+    queryFn: nullable(() => request<SFStickersResponse>({ url: Endpoints.sf.getStickers(ssoId ?? '') })),
+    enabled: !!ssoId,
+  });
+  const list = query.data?.Stickers;
+  return { stickers: Array.isArray(list) ? list : noStickers, isLoading: query.isLoading };
+}

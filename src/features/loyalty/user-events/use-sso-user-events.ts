@@ -1,0 +1,48 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useSSORequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+import type { SSOUserEvent } from '@/core/models/sso';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+
+import { readUserEventMutationKey, userEventsQueryKey } from './query-keys';
+
+const POLL_INTERVAL = 60_000;
+const noEvents: SSOUserEvent[] = [];
+
+const unread = (list: SSOUserEvent[] | null): SSOUserEvent[] =>
+  Array.isArray(list) ? list.filter((event) => event?.read !== true) : noEvents;
+
+export function useSSOUserEvents() {
+  const ssoId = useAuthStorage((state) => state.ssoId);
+  const { ssoRequest } = useSSORequest();
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: userEventsQueryKey(ssoId),
+    queryFn: nullable(() => ssoRequest<SSOUserEvent[]>({ url: Endpoints.users.userevents(ssoId ?? '') })),
+    enabled: !!ssoId,
+    // the query library polls only while the app is focused, i.e. in the foreground
+    refetchInterval: POLL_INTERVAL,
+    select: unread,
+  });
+  const mutation = useMutation({
+    mutationKey: readUserEventMutationKey,
+    gcTime: 0,
+    mutationFn: (sfId: string) => ssoRequest({ url: Endpoints.users.readuserevent(sfId), method: 'PUT' }),
+    onMutate: async (sfId: string) => {
+      const key = userEventsQueryKey(ssoId);
+      // a poll already under way would otherwise write the dismissed event back
+      await queryClient.cancelQueries({ queryKey: key });
+      queryClient.setQueryData<SSOUserEvent[] | null>(key, (cached) =>
+        Array.isArray(cached) ? cached.filter((event) => event?.sfId !== sfId) : cached,
+      );
+    },
+    // the event comes back with the next poll that still lists it unread
+    onError: () => undefined,
+  });
+  const { mutate } = mutation;
+  const onDismiss = useCallback((sfId: string) => mutate(sfId), [mutate]);
+  return { events: query.data ?? noEvents, isLoading: query.isLoading, onDismiss };
+}
