@@ -174,7 +174,18 @@ test.describe('the debug menu in the web build', () => {
     await signInAs(page, members.gold);
     await page.goto('/debug-menu');
     await page.getByText('Helpers').click();
-    await page.getByLabel('Reset onboarding: Reset').click();
+    const reset = page.getByLabel('Reset onboarding: Reset');
+    // the section opens with a height animation: a press that starts while the button still moves is
+    // taken for a drag and dropped, so wait until it stands still
+    let box = '';
+    await expect
+      .poll(async () => {
+        const last = box;
+        box = JSON.stringify(await reset.boundingBox());
+        return box !== 'null' && box === last;
+      })
+      .toBe(true);
+    await reset.click();
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect
       .poll(async () => (await gateway.requests()).filter((r) => r.path.endsWith('/logout')).length)
