@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -11,6 +11,10 @@ import { renderWithProviders } from '@/test-utils/render';
 import { SCREEN_WIDTH, getTranslateMargin, getTranslateX } from './deck';
 import { EventAnimWrapper } from './event-anim-wrapper';
 import { userEventsQueryKey } from './query-keys';
+
+// A dismissal runs through the card's exit, the cache and the request; on a fresh machine the first
+// run of that path also transforms its modules, which can take longer than the usual one second.
+configure({ asyncUtilTimeout: 5000 });
 
 const played: string[] = [];
 jest.mock('@/ui/animation', () => {
