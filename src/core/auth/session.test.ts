@@ -109,3 +109,24 @@ describe('a store write failing during an exchange', () => {
     },
   );
 });
+
+test("a logout held until after the next sign-in goes without that member's bearer, its exchange too", async () => {
+  // the first session ended without an access token; u2 is signed in and its bearer is the client's default
+  useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: null });
+  const taken = signOut();
+  useAuthStorage.getState().setSession({ ssoId: 'u2', accessToken: 'newer', expiresIn: 60 });
+  useRefreshTokenStore.getState().setRefreshToken('r9');
+  await ssoRequest({ url: Endpoints.users.user('u2') });
+
+  await sendLogout(taken!);
+
+  expect(server.requests.map((r) => [r.url.replace(/\?.*/, ''), r.authorization])).toEqual([
+    [`/UserService${Endpoints.users.user('u2')}`, 'Bearer newer'],
+    [LOGOUT, undefined],
+    [REFRESH, undefined],
+    [LOGOUT, 'Bearer new'],
+  ]);
+  expect(live.has('r1')).toBe(false);
+  expect(useAuthStorage.getState()).toMatchObject({ ssoId: 'u2', accessToken: 'newer' });
+  expect(useRefreshTokenStore.getState().refreshToken).toBe('r9');
+});

@@ -23,8 +23,17 @@ export type SessionEnd = { reason: 'refused' | 'signed-out' };
  */
 export const useSessionStore = create<{ ended: SessionEnd | null }>()(() => ({ ended: null }));
 
-// a sign-in begins a new session
-useAuthStorage.subscribe((state) => {
+let sessionEpoch = 0;
+
+/**
+ * Counts the sign-ins and sign-outs: a request made in an earlier epoch belongs to a session that is
+ * gone, so neither the old member's token nor the new one may be put on it any more.
+ */
+export const currentSessionEpoch = () => sessionEpoch;
+
+useAuthStorage.subscribe((state, previous) => {
+  if (!state.accessToken !== !previous.accessToken) sessionEpoch++;
+  // a sign-in begins a new session
   if (state.accessToken && useSessionStore.getState().ended) useSessionStore.setState({ ended: null });
 });
 
@@ -33,11 +42,15 @@ const TRANSIENT_STATUSES = new Set([408, 429]);
 
 async function postExchange(refreshToken: string | null | undefined): Promise<ExchangeOutcome> {
   if (!refreshToken) return { kind: 'refused' };
+  // the client's default bearer is the session's: a token of a session already gone (the logout's own
+  // exchange) must not travel with the next member's bearer
+  const ownSession = refreshToken === useRefreshTokenStore.getState().refreshToken;
   try {
     const response = await httpClient.request<Partial<SSOLoginResponse> | string>({
       method: 'POST',
       url: Config.SSO_BASE_URL + Endpoints.users.refreshToken(refreshToken),
       data: {},
+      headers: ownSession ? undefined : { Authorization: false },
       skipAuthRefresh: true,
       ownCredentials: true,
     });

@@ -26,7 +26,8 @@ function postLogout({ accessToken, refreshToken }: TokenPair) {
     method: 'POST',
     baseURL: Config.SSO_BASE_URL,
     url: Endpoints.users.logout(refreshToken),
-    headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : {},
+    // false keeps off the default bearer, which may be the next member's by now
+    headers: { Authorization: accessToken ? `Bearer ${accessToken}` : false },
     skipAuthRefresh: true,
     ownCredentials: true,
   });

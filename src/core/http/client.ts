@@ -10,6 +10,8 @@ declare module 'axios' {
      */
     ownCredentials?: boolean;
     noAuth?: boolean;
+    /** The session the request was made in (see `currentSessionEpoch`); set when it enters the client. */
+    sessionEpoch?: number;
   }
 }
 

@@ -8,7 +8,13 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { exchangeTokens, resetSession, sessionExchange, type ExchangeOutcome } from '@/core/auth/session';
+import {
+  currentSessionEpoch,
+  exchangeTokens,
+  resetSession,
+  sessionExchange,
+  type ExchangeOutcome,
+} from '@/core/auth/session';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -95,10 +101,16 @@ function resend(config: InternalAxiosRequestConfig, accessToken: string): Promis
 
 // Requests of the session wait while its refresh token is being exchanged.
 httpClient.interceptors.request.use(async (config) => {
+  // a re-sent request keeps the epoch of the one it repeats
+  config.sessionEpoch ??= currentSessionEpoch();
   const exchange = config.ownCredentials ? undefined : sessionExchange();
   if (!exchange) return config;
   const outcome = await exchange;
   const tokens = renewedSession(outcome);
+  if (config.sessionEpoch !== currentSessionEpoch()) {
+    // signed out (or in anew) while it waited: it goes neither with the old token nor with the new one
+    throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
+  }
   if (tokens) {
     if (sentAuthorization(config)) config.headers.set('Authorization', bearer(tokens.accessToken));
   } else if (outcome.kind !== 'unavailable') {
@@ -115,6 +127,8 @@ httpClient.interceptors.response.use(undefined, async (error: unknown) => {
   const { config } = error;
   const status = error.response.status;
   if ((status !== 401 && status !== 403) || config.skipAuthRefresh) throw error;
+  // made in a session that has ended since: the refusal is its answer, the next member's token is not for it
+  if (config.sessionEpoch !== currentSessionEpoch()) throw error;
 
   const storedToken = useAuthStorage.getState().accessToken;
   // nobody signed in: a refusal is just the answer (a wrong password stays a login error)
