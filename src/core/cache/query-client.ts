@@ -3,7 +3,7 @@ import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persist
 import { hydrate, onlineManager, QueryClient, type DehydratedState, type DehydrateOptions } from '@tanstack/react-query';
 import { persistQueryClientSubscribe, type PersistedClient } from '@tanstack/react-query-persist-client';
 
-import { stateStorage } from '@/core/storage/storage';
+import { stateStorage, storage } from '@/core/storage/storage';
 
 export const FRESH_TIME_MS = 15000;
 export const CACHE_TIME_MS = 1209600000;
@@ -104,7 +104,11 @@ export function restorePersistedCache(client: QueryClient = queryClient): void {
     dropPersistedCopy();
     return;
   }
-  if (persisted === undefined) return;
+  if (persisted === undefined) {
+    // a value of another kind (a number, a buffer) reads as none but still fills the key
+    if (storage.contains(PERSISTED_CACHE_KEY)) dropPersistedCopy();
+    return;
+  }
   const queries = restorableQueries(persisted, Date.now());
   if (!queries) {
     dropPersistedCopy();

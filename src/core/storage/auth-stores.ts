@@ -1,7 +1,7 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { persist, type PersistStorage } from 'zustand/middleware';
 
-import { stateStorage, StorageKeys } from './storage';
+import { dropEntry, MAX_STORED_TEXT, stateStorage, storage, StorageKeys } from './storage';
 
 export type SessionRecord = {
   ssoId?: string | null;
@@ -25,14 +25,18 @@ type Stored = Record<string, unknown>;
 const storedRecord = (value: unknown): Stored | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Stored) : undefined;
 
-const isTextOrNothing = (value: unknown): value is string | null | undefined =>
-  value == null || typeof value === 'string';
+const isToken = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_STORED_TEXT;
+
+const isTextOrNothing = (value: unknown): value is string | null | undefined => value == null || isToken(value);
+
+type SessionFields = Pick<AuthState, 'ssoId' | 'accessToken' | 'expiresIn'>;
 
 // Only the data fields are taken from the store, each of its own type; the operations are never replaced.
-// A record whose id or token is of another type is no session: the store starts signed out.
-function readSession(stored: unknown): Pick<AuthState, 'ssoId' | 'accessToken' | 'expiresIn'> {
+// A record whose id or token is of another type (or of a length no token has) is no session.
+function readSession(stored: unknown): SessionFields | undefined {
   const record = storedRecord(stored);
-  if (!record || !isTextOrNothing(record.ssoId) || !isTextOrNothing(record.accessToken)) return signedOut;
+  if (!record || !isTextOrNothing(record.ssoId) || !isTextOrNothing(record.accessToken)) return undefined;
   const { expiresIn } = record;
   return {
     ssoId: record.ssoId ?? null,
@@ -42,9 +46,45 @@ function readSession(stored: unknown): Pick<AuthState, 'ssoId' | 'accessToken' |
   };
 }
 
-function readRefreshToken(stored: unknown): { refreshToken: string | null } {
-  const token = storedRecord(stored)?.refreshToken;
-  return { refreshToken: typeof token === 'string' ? token : null };
+function readRefreshToken(stored: unknown): { refreshToken: string | null } | undefined {
+  const record = storedRecord(stored);
+  if (!record || !isTextOrNothing(record.refreshToken)) return undefined;
+  return { refreshToken: record.refreshToken ?? null };
+}
+
+/**
+ * The JSON store of one persisted record. An entry that is no JSON, of another shape or holds fields of
+ * another type is removed when the app starts, which then starts without it (signed out).
+ */
+function checkedStorage<Fields>(read: (state: unknown) => Fields | undefined): PersistStorage<Fields> {
+  return {
+    getItem: (name) => {
+      let text: string | null;
+      try {
+        text = stateStorage.getItem(name);
+        if (text === null) {
+          if (storage.contains(name)) dropEntry(name);
+          return null;
+        }
+      } catch {
+        // a store that cannot be read: signed out, and the entry is left for the next start
+        return null;
+      }
+      let fields: Fields | undefined;
+      try {
+        fields = read(storedRecord(JSON.parse(text))?.state);
+      } catch {
+        fields = undefined;
+      }
+      if (fields === undefined) {
+        dropEntry(name);
+        return null;
+      }
+      return { state: fields, version: 0 };
+    },
+    setItem: (name, value) => stateStorage.setItem(name, JSON.stringify(value)),
+    removeItem: (name) => stateStorage.removeItem(name),
+  };
 }
 
 export const useAuthStorage = create<AuthState>()(
@@ -62,8 +102,9 @@ export const useAuthStorage = create<AuthState>()(
     }),
     {
       name: StorageKeys.AUTH,
-      storage: createJSONStorage(() => stateStorage),
-      merge: (stored, current) => ({ ...current, ...readSession(stored) }),
+      storage: checkedStorage(readSession),
+      partialize: ({ ssoId, accessToken, expiresIn }): SessionFields => ({ ssoId, accessToken, expiresIn }),
+      merge: (stored, current) => ({ ...current, ...(readSession(stored) ?? signedOut) }),
     },
   ),
 );
@@ -83,8 +124,9 @@ export const useRefreshTokenStore = create<RefreshTokenState>()(
     }),
     {
       name: StorageKeys.REFRESH_TOKEN,
-      storage: createJSONStorage(() => stateStorage),
-      merge: (stored, current) => ({ ...current, ...readRefreshToken(stored) }),
+      storage: checkedStorage(readRefreshToken),
+      partialize: ({ refreshToken }) => ({ refreshToken }),
+      merge: (stored, current) => ({ ...current, ...(readRefreshToken(stored) ?? { refreshToken: null }) }),
     },
   ),
 );
