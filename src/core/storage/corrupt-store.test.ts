@@ -79,6 +79,8 @@ function restart(damagedKey: string, damage: Damage) {
     const storageModule = require('./storage') as Modules['storage'];
     for (const [key, value] of Object.entries(sound)) storageModule.storage.set(key, value());
     storageModule.storage.set(damagedKey, damage);
+    // what the module does when it loads over a filled store (the mock store starts empty with it)
+    storageModule.dropDamagedTexts();
     modules = {
       storage: storageModule,
       stores: require('./auth-stores') as Modules['stores'],
@@ -88,12 +90,13 @@ function restart(damagedKey: string, damage: Damage) {
   const { storage, stores, cache } = modules!;
   const client = new QueryClient();
   cache.restorePersistedCache(client);
+  const keptAtStart = storage.storage.contains(damagedKey);
   const flags = {
     onboarded: storage.loadString(StorageKeys.ONBOARDED),
     notificationToken: storage.loadString(StorageKeys.NOTIFICATION_TOKEN),
     contactId: storage.loadString(StorageKeys.CONTACT_ID),
   };
-  return { storage: storage.storage, stores, client, flags };
+  return { storage: storage.storage, stores, client, flags, keptAtStart };
 }
 
 let logged: jest.SpyInstance[];
@@ -103,8 +106,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each(table)('%s holding %s: the app starts on the rest, the entry is dropped', (key, _name, damage) => {
-  const { storage, stores, client, flags } = restart(key, damage);
+  const { storage, stores, client, flags, keptAtStart } = restart(key, damage);
 
+  expect(keptAtStart).toBe(false);
   expect(storage.contains(key)).toBe(false);
   const session = stores.useAuthStorage.getState();
   if (key === StorageKeys.AUTH) expect(session).toMatchObject({ ssoId: null, accessToken: null });

@@ -72,3 +72,10 @@ export const stateStorage = {
     storage.remove(key);
   },
 } satisfies StateStorage;
+
+/** Drops damage under the text keys; run at start, not left for the screen that first reads a key. */
+export function dropDamagedTexts(): void {
+  for (const key of Object.keys(textRules)) loadString(key);
+}
+
+dropDamagedTexts();
