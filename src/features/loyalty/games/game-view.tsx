@@ -22,6 +22,11 @@ export function GameView({ address, onMessage, onLoadEnd, onError, onOpenOutside
       source={{ uri: address }}
       style={styles.view}
       javaScriptEnabled
+      // a page never reads the phone's files, nor loads http parts into an https page
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       domStorageEnabled
       sharedCookiesEnabled
       thirdPartyCookiesEnabled

@@ -23,6 +23,11 @@ export const WebshopWebView = forwardRef<WebshopWebViewHandle, WebshopWebViewPro
       source={source}
       userAgent="kavrel-loyalty-app"
       javaScriptEnabled
+      // a page never reads the phone's files, nor loads http parts into an https page
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       domStorageEnabled
       thirdPartyCookiesEnabled
       sharedCookiesEnabled
