@@ -20,6 +20,8 @@ export function GameView({ address, onMessage, onLoadEnd, onError, onOpenOutside
     <WebView
       testID="game-view"
       source={{ uri: address }}
+      // every address reaches `stays`: the library itself would hand any other scheme to the system
+      originWhitelist={everyAddress}
       style={styles.view}
       javaScriptEnabled
       // a page never reads the phone's files, nor loads http parts into an https page
@@ -45,5 +47,7 @@ export function GameView({ address, onMessage, onLoadEnd, onError, onOpenOutside
     />
   );
 }
+
+const everyAddress = ['*'];
 
 const styles = StyleSheet.create({ view: { flex: 1, opacity: 0.99 } });

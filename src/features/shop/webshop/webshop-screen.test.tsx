@@ -68,8 +68,9 @@ test('the start request: the shop home with the token in the address and the hea
     cacheMode: 'LOAD_NO_CACHE',
     webviewDebuggingEnabled: true,
   });
-  // no navigation filter: every page the site opens loads inside
-  expect(mockWebView.props.onShouldStartLoadWithRequest).toBeUndefined();
+  // every web page the site opens loads inside, on any host (other schemes: webshop-web-view-settings.test)
+  const loadsInside = mockWebView.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+  expect(['https://elsewhere.example/x', 'http://127.0.0.1:9/y'].map((url) => loadsInside({ url }))).toEqual([true, true]);
 });
 
 test('page debugging is off in production', () => {

@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+// the library's own filter, which the view's props feed (the view itself is a stub under jest)
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { WebshopWebView } from './webshop-web-view';
 
-test('the web-shop view reads no files and loads no http parts into its page', () => {
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function drawView() {
   render(
     <WebshopWebView
       source={{ uri: 'https://www.kavrel.si/kosarica', headers: {} }}
@@ -12,10 +17,43 @@ test('the web-shop view reads no files and loads no http parts into its page', (
       onLoadError={jest.fn()}
     />,
   );
-  expect(screen.getByTestId('webshop-web-view').props).toMatchObject({
+  return screen.getByTestId('webshop-web-view').props;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the web-shop view reads no files and loads no http parts into its page', () => {
+  expect(drawView()).toMatchObject({
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
     mixedContentMode: 'never',
   });
+});
+
+test.each<[string, boolean, boolean]>([
+  ['https://www.kavrel.si/izdelek/1', true, false],
+  ['https://placila.example.test/3ds', true, false],
+  ['about:blank', true, false],
+  ['tel:080123456', false, true],
+  ['mailto:trgovina@kavrel.si', false, true],
+  ['intent://scan/#Intent;scheme=zxing;end', false, false],
+  ['market://details?id=si.kavrel.yuvo', false, false],
+  ['kavrel-yuvo://profile', false, false],
+  ['file:///data/data/si.kavrel.yuvo/files/x', false, false],
+  ['javascript:alert(1)', false, false],
+])('a link to %s: loads in the view %s, goes to the system %s', async (url, loads, toSystem) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  const { originWhitelist, onShouldStartLoadWithRequest } = drawView();
+  const decide = jest.fn();
+
+  createOnShouldStartLoadWithRequest(decide, originWhitelist, onShouldStartLoadWithRequest)({
+    nativeEvent: { url, lockIdentifier: 1 },
+  } as never);
+  await flush();
+
+  expect(decide).toHaveBeenCalledWith(loads, url, 1);
+  expect(open.mock.calls).toEqual(toSystem ? [[url]] : []);
+  if (!toSystem) expect(canOpen).not.toHaveBeenCalled();
 });

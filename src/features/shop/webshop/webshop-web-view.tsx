@@ -1,6 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import WebView from 'react-native-webview';
+import WebView, { type WebViewNavigation } from 'react-native-webview';
+
+import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 
 import type { WebshopWebViewHandle, WebshopWebViewProps } from './webshop-web-view-types';
 
@@ -21,6 +23,9 @@ export const WebshopWebView = forwardRef<WebshopWebViewHandle, WebshopWebViewPro
       testID="webshop-web-view"
       style={styles.view}
       source={source}
+      // every address reaches the filter below: the library itself would hand any other scheme to the system
+      originWhitelist={everyAddress}
+      onShouldStartLoadWithRequest={loadsHere}
       userAgent="kavrel-loyalty-app"
       javaScriptEnabled
       // a page never reads the phone's files, nor loads http parts into an https page
@@ -46,5 +51,14 @@ export const WebshopWebView = forwardRef<WebshopWebViewHandle, WebshopWebViewPro
 });
 
 function ignoreMessage() {}
+
+const everyAddress = ['*'];
+
+// Web pages load in the view; a telephone or mail link goes to the system, any other scheme nowhere.
+function loadsHere(request: WebViewNavigation): boolean {
+  if (/^https?:/i.test(request.url) || request.url === 'about:blank') return true;
+  openLinkInBrowser(request.url);
+  return false;
+}
 
 const styles = StyleSheet.create({ view: { flex: 1 } });
