@@ -4,6 +4,36 @@ import { checkUnsupportedVersion } from '@/core/device/min-sdk-version';
 import { errorEvents, type ErrorEventOptions } from './error-events';
 
 type BeforeSend = NonNullable<ErrorEventOptions['beforeSend']>;
+type BeforeBreadcrumb = NonNullable<ErrorEventOptions['beforeBreadcrumb']>;
+type Breadcrumb = Parameters<BeforeBreadcrumb>[0];
+
+// The peers' paths carry credentials in their query (the exchange, the logout, the e-mail confirmation,
+// the web shop's start address); a report or a breadcrumb keeps the name and loses the value.
+const CREDENTIAL_QUERY = /([?&](?:refreshToken|accessToken|confirmationToken|token|password)=)[^&#\s"']*/gi;
+const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
+
+export const scrubCredentials = (text: string): string =>
+  text.replace(CREDENTIAL_QUERY, '$1[removed]').replace(BEARER, '$1[removed]');
+
+const scrubbed = <T>(value: T): T => {
+  if (value === undefined) return value;
+  try {
+    return JSON.parse(scrubCredentials(JSON.stringify(value))) as T;
+  } catch {
+    return value;
+  }
+};
+
+/** Request addresses and console lines recorded for a report, without their credentials. */
+export const beforeBreadcrumb: BeforeBreadcrumb = (breadcrumb): Breadcrumb => {
+  const { data, ...rest } = breadcrumb;
+  return {
+    ...rest,
+    ...(rest.message === undefined ? {} : { message: scrubCredentials(rest.message) }),
+    // a console line's arguments may be any record: only its scrubbed text is kept
+    ...(data === undefined || breadcrumb.category === 'console' ? {} : { data: scrubbed(data) }),
+  };
+};
 
 export const IGNORED_ERRORS = [
   'Failed to download remote update from URL',
@@ -32,6 +62,10 @@ export const beforeSend: BeforeSend = (event, hint) => {
   if (thrown !== null && typeof thrown === 'object' && 'key' in thrown) {
     event.extra = { ...event.extra, ...(thrown as Record<string, unknown>) };
   }
+  event.extra = scrubbed(event.extra);
+  event.exception = scrubbed(event.exception);
+  event.breadcrumbs = event.breadcrumbs?.map((crumb) => beforeBreadcrumb(crumb) ?? crumb);
+  if (event.request) event.request = scrubbed(event.request);
   return event;
 };
 
@@ -46,6 +80,7 @@ export function crashReportingOptions(dsn: string, channel: string | null): Erro
     enableAppHangTracking: false,
     ignoreErrors: IGNORED_ERRORS,
     beforeSend,
+    beforeBreadcrumb,
   };
 }
 
