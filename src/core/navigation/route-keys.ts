@@ -66,3 +66,14 @@ const routePaths = new Set(RouteKeys.map(routePathOf).filter((path): path is str
 export function isRoutePath(address: string): boolean {
   return routePaths.has(pathOf(address.split(/[?#]/, 1)[0].split('/')));
 }
+
+const debugPaths = new Set(
+  RouteKeys.filter((key) => key.startsWith('./(debug)/'))
+    .map(routePathOf)
+    .filter((path): path is string => path !== null),
+);
+
+/** Whether an in-app address names one of the debug routes, which production builds do not open. */
+export function isDebugRoutePath(address: string): boolean {
+  return debugPaths.has(pathOf(address.split(/[?#]/, 1)[0].split('/')));
+}

@@ -2,7 +2,8 @@ import type { Notification } from 'expo-notifications';
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { isRoutePath } from '@/core/navigation/route-keys';
+import { Config } from '@/core/config/config';
+import { isDebugRoutePath, isRoutePath } from '@/core/navigation/route-keys';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { useShareReferral, appScheme } from '@/features/loyalty/referral';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
@@ -51,7 +52,8 @@ function handleAppLink(rest: string, actions: NotificationActions) {
     return;
   }
   const path = `/${rest.replace(/^\/+/, '')}`;
-  if (isRoutePath(path)) actions.pushRoute(path);
+  // a production build has no debug menu to open: such a link does nothing, as an unknown one does
+  if (isRoutePath(path) && !(Config.PRODUCTION && isDebugRoutePath(path))) actions.pushRoute(path);
 }
 
 /** Acts on one notification link: a voucher, the referral share, an in-app route, a page in the web shop or the browser. */
