@@ -91,7 +91,7 @@ class UserService {
   refused = new Set<string>();
   /** the member of the last sign-in answered */
   signedIn = 'u1';
-  /** exchange answers take up to 900 ms on the way back (an old exchange still late at a sign-in) */
+  /** exchange answers take up to 800 ms on the way back (an old exchange still late at a sign-in) */
   slowExchanges = false;
   stats = { exchanges: 0 };
 
