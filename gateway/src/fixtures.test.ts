@@ -118,6 +118,7 @@ describe('fixtures directory', () => {
     ])
       write(file, {});
     write('webshop/wishlist.json', {});
+    write('webshop/cart-count.json', {});
     write('content/invoices.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({

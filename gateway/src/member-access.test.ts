@@ -143,6 +143,9 @@ const memberPaths: Record<string, MemberPath> = {
       body: { request: { sku: '100245', ssoCustomerId: target.ssoId } },
     }),
   },
+  'GET /Magento/GetCartCount/:ssoId': {
+    request: (target) => ({ path: `/Magento/GetCartCount/${target.ssoId}` }),
+  },
   'GET /Salesforce/GetLoyaltyDonate': {
     request: () => ({ path: '/Salesforce/GetLoyaltyDonate' }),
     namesNoMember: true,
