@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { settingsControl } from '../admin/settings';
 import { registerStoreCount } from '../content/stores';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
@@ -36,5 +37,6 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerStoreCount(app, state);
   wishlistControl(app, state);
   cartCountControl(app, state);
+  settingsControl(app, state);
   userEventsControl(app, state);
 }

@@ -28,6 +28,18 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
     ],
     ['/checkout/cart/', 'Košarica', '<h1>Košarica</h1><p>V košarici sta 2 izdelka.</p>'],
     ['/sales/order/history', 'Moja naročila', '<h1>Moja naročila</h1><p>Naročilo 000412 · oddano</p>'],
+    // pages of the home banners
+    [
+      '/akcije/zimska-razprodaja',
+      'Zimska razprodaja',
+      '<h1>Zimska razprodaja</h1><p>Do -50 % na izbrane izdelke.</p>',
+    ],
+    [
+      '/akcije/brezplacna-dostava',
+      'Brezplačna dostava',
+      '<h1>Brezplačna dostava</h1><p>Ob nakupu nad 50 € v spletni trgovini.</p>',
+    ],
+    ['/akcije/vrtni-program', 'Pomlad na vrtu', '<h1>Pomlad na vrtu</h1><p>Novi vrtni program.</p>'],
     // Opened on another loopback host (localhost), it stands for a page of another site.
     ['/tuja-stran', 'Tuja stran', '<h1>Stran drugega spletnega mesta</h1>'],
   ];
