@@ -1,0 +1,64 @@
+import type { Href } from 'expo-router';
+import { Dimensions } from 'react-native';
+import { YStack } from 'tamagui';
+
+import { Config } from '@/core/config/config';
+import { Image } from '@/ui/components/image';
+
+import type { Banner } from './records';
+import { useImageSize } from './use-image-size';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SIDE_SPACE = 21;
+const ADMIN_BASE_URL = Config.ADMIN_BASE_URL;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The game page of a game id; the id is encoded so that "&" or "#" in it cannot change the address. */
+export const gameBannerUri = (gameId: string | number, adminBaseUrl = ADMIN_BASE_URL) =>
+  `${adminBaseUrl}?gameId=${encodeURIComponent(String(gameId))}`;
+
+/** Where a tap on a slide goes: its game, else its link in the web shop, else nowhere. */
+export function bannerHref(banner: Banner): Href | null {
+  if (present(banner.gamificationId)) {
+    return { pathname: '/gamification-webview', params: { uri: gameBannerUri(banner.gamificationId!) } };
+  }
+  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: banner.link } };
+  return null;
+}
+
+export type BannerImageProps = { banner: Banner; onPress?: () => void };
+
+/** One slide; it takes no room until its picture's size is known. */
+export function BannerImage({ banner, onPress }: BannerImageProps) {
+  const { imgWidth, imgHeight } = useImageSize(banner.banner);
+  if (!imgWidth || !imgHeight) return null;
+  const pressable = present(banner.gamificationId) || !!banner.link;
+  return (
+    <YStack
+      testID="banner-slide"
+      width={WINDOW_WIDTH}
+      alignItems="center"
+      justifyContent="center"
+      {...(pressable
+        ? {
+            role: 'link' as const,
+            onPress,
+            animation: '300ms' as const,
+            animateOnly: ['transform'],
+            pressStyle: { scale: 0.99, opacity: 1 },
+            cursor: 'pointer',
+          }
+        : { pointerEvents: 'none' as const })}
+    >
+      <Image
+        source={banner.banner}
+        width={WINDOW_WIDTH - 2 * SIDE_SPACE}
+        aspectRatio={imgWidth / imgHeight}
+        borderRadius="$main"
+        contentFit="cover"
+        alt={banner.title}
+      />
+    </YStack>
+  );
+}
