@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { queryText } from '../backend';
 import { bearerToken } from '../sessions';
 import type { GatewayState } from '../state';
+import { catalogList } from '../webshop/catalogs';
 import { escapeHtml, page } from './page';
 
 function hue(name: string): number {
@@ -67,6 +68,21 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
         page(
           'Storitve',
           '<h1 data-testid="services-title">Storitve KAVREL</h1><ul><li>Dostava na dom</li><li>Montaža in servis</li><li>Izposoja orodja</li></ul>',
+        ),
+      );
+  });
+
+  // The catalogues' leaflets, which the app opens in the system browser.
+  app.get<{ Params: { slug: string } }>('/katalogi/:slug', async (request, reply) => {
+    const path = `/katalogi/${request.params.slug}`;
+    const entry = state.fixture(catalogList).find((item) => URL.canParse(item.link) && new URL(item.link).pathname === path);
+    if (!entry) return reply.code(404).type('text/html; charset=utf-8').send(page('Ni kataloga', '<h1>Katalog ne obstaja</h1>'));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          entry.title,
+          `<h1 data-testid="catalog-title">${escapeHtml(entry.title)}</h1><p>${escapeHtml(entry.subtitle)}</p>`,
         ),
       );
   });
