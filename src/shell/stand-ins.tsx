@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
  * the README lists the same names.
  */
 export const StandIns = {
-  screens: ['HomeScreen'],
+  screens: [],
   layouts: [],
   sheets: [],
   overlays: [],
@@ -27,8 +27,6 @@ export function standInScreen(name: string): ComponentType {
   StandInScreen.displayName = name;
   return StandInScreen;
 }
-
-export const HomeScreen = standInScreen('HomeScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {
