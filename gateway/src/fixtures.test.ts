@@ -108,6 +108,7 @@ describe('fixtures directory', () => {
     );
     // files a member may go without
     write('user-service/user-events.json', {});
+    write('user-service/product-recommendations.json', {});
     // lists no test member needs
     for (const file of [
       'loyalty/promotions.json',
