@@ -196,6 +196,49 @@ describe('fixtures directory', () => {
       changed('admin/coupon-legal.json', (legal) => ({ title: legal.title })),
       /admin\/coupon-legal\.json: text: Required/,
     ],
+    [
+      'a cart count below 0',
+      changed('webshop/cart-count.json', (all) => void (all[maja] = -1)),
+      /webshop\/cart-count\.json: maja\.novak@primer\.si: Number must be greater than or equal to 0/,
+    ],
+    [
+      'two catalogues of one title',
+      changed('webshop/catalogs.json', (all) => void (all[1].title = all[0].title)),
+      /webshop\/catalogs\.json: 1 > title: duplicate title/,
+    ],
+    [
+      'a banner without its type',
+      changed('admin/banners.json', (all) => void delete all.banners[0].type),
+      /admin\/banners\.json: banners > 0 > type: Required/,
+    ],
+    [
+      'two games of one id',
+      changed('admin/games.json', (all) => void (all[1].id = all[0].id)),
+      /admin\/games\.json: 1 > id: duplicate id/,
+    ],
+    [
+      'a setting without its value',
+      changed('admin/settings.json', (all) => void delete all[0].value),
+      /admin\/settings\.json: 0 > value/,
+    ],
+    [
+      'a teaser without its image',
+      changed('admin/sticker.json', () => ({})),
+      /admin\/sticker\.json: image: Required/,
+    ],
+    [
+      'a recommendation slot the app does not know',
+      changed('user-service/product-recommendations.json', (all) => void (all[maja].mobile_3 = [])),
+      /product-recommendations\.json: maja\.novak@primer\.si: Unrecognized key\(s\) in object: 'mobile_3'/,
+    ],
+    [
+      'a price that is no number',
+      changed(
+        'user-service/product-recommendations.json',
+        (all) => void (all[maja].mobile_1[0].items[0].final_price = '12,99 €'),
+      ),
+      /product-recommendations\.json: maja\.novak@primer\.si > mobile_1 > 0 > items > 0 > final_price/,
+    ],
     ['a missing file', () => rmSync(join(dir, 'loyalty', 'tiers.json')), /loyalty\/tiers\.json: ENOENT/],
     [
       'a file no resource reads',
