@@ -4,6 +4,7 @@ import { queryText } from '../backend';
 import { bearerToken } from '../sessions';
 import type { GatewayState } from '../state';
 import { productRecommendations } from '../user-service/recommendations';
+import { cartCounts } from '../webshop/cart-count';
 import { catalogList } from '../webshop/catalogs';
 import { wishlistProducts } from '../webshop/wishlist';
 import { escapeHtml, page } from './page';
@@ -33,6 +34,16 @@ function productPicture(name: string, initials: string): string {
   );
 }
 
+/** Slovenian counts its nouns in four forms: 1, 2, 3 and 4, and the rest (101 as 1, 102 as 2…). */
+export function itemsInCart(count: number): string {
+  if (count === 0) return 'Košarica je prazna.';
+  const last = count % 100;
+  if (last === 1) return `V košarici je ${count} izdelek.`;
+  if (last === 2) return `V košarici sta ${count} izdelka.`;
+  if (last === 3 || last === 4) return `V košarici so ${count} izdelki.`;
+  return `V košarici je ${count} izdelkov.`;
+}
+
 /** Every product the fixtures link to a page of their own, by that page's path. */
 function shopProducts(state: GatewayState): { path: string; name: string }[] {
   const pathOf = (address: string) => (URL.canParse(address) ? new URL(address).pathname : '');
@@ -50,14 +61,15 @@ function shopProducts(state: GatewayState): { path: string; name: string }[] {
 /** The public web-shop site shown in the app's web view, and the pictures the fixtures name. */
 export function registerShopSite(app: FastifyInstance, state: GatewayState): void {
   // Pages of the shop that tell what they were handed: the token of the address, of the header, or none.
-  const shopPages: [path: string, title: string, body: string][] = [
+  const shopPages: [path: string, title: string, body: string | ((request: FastifyRequest) => string)][] = [
     ['/', 'Spletna trgovina', '<h1>Spletna trgovina KAVREL</h1>'],
     [
       '/izdelki/akumulatorski-vrtalnik.html',
       'Akumulatorski vrtalnik',
       '<h1>Akumulatorski vrtalnik 18 V</h1><p>Šifra 100245 · 129,99 €</p>',
     ],
-    ['/checkout/cart/', 'Košarica', '<h1>Košarica</h1><p>V košarici sta 2 izdelka.</p>'],
+    // the cart holds as many items as the app's badge counts
+    ['/checkout/cart/', 'Košarica', (request) => `<h1>Košarica</h1><p data-testid="shop-cart">${cartText(request)}</p>`],
     ['/sales/order/history', 'Moja naročila', '<h1>Moja naročila</h1><p>Naročilo 000412 · oddano</p>'],
     // pages of the home banners
     [
@@ -74,6 +86,15 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
     // Opened on another loopback host (localhost), it stands for a page of another site.
     ['/tuja-stran', 'Tuja stran', '<h1>Stran drugega spletnega mesta</h1>'],
   ];
+  const sessionOf = (request: FastifyRequest) =>
+    state.sessions.checkAccess(
+      queryText(request.query, 'accessToken') ?? bearerToken(request.headers.authorization),
+    );
+  function cartText(request: FastifyRequest): string {
+    const session = sessionOf(request);
+    if (!session.ok) return 'Prijavite se, da vidite svojo košarico.';
+    return itemsInCart(state.fixture(cartCounts).get(session.ssoId) ?? 0);
+  }
   // What a page was handed: the token of the address, of the header, or none.
   const tokenReport = (request: FastifyRequest) => {
     const fromQuery = queryText(request.query, 'accessToken');
@@ -88,7 +109,9 @@ export function registerShopSite(app: FastifyInstance, state: GatewayState): voi
   };
   for (const [path, title, body] of shopPages) {
     app.get(path, async (request, reply) =>
-      reply.type('text/html; charset=utf-8').send(page(title, body + tokenReport(request))),
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page(title, (typeof body === 'string' ? body : body(request)) + tokenReport(request))),
     );
   }
 
