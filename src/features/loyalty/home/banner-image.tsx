@@ -18,12 +18,18 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export const gameBannerUri = (gameId: string | number, adminBaseUrl = ADMIN_BASE_URL) =>
   `${adminBaseUrl}?gameId=${encodeURIComponent(String(gameId))}`;
 
+/**
+ * A route parameter that arrives as given: the router encodes a parameter once, but the screen's
+ * `useLocalSearchParams` decodes it twice, so an address's own escapes ("%26") would be undone.
+ */
+export const routeParam = (value: string) => encodeURIComponent(value);
+
 /** Where a tap on a slide goes: its game, else its link in the web shop, else nowhere. */
 export function bannerHref(banner: Banner): Href | null {
   if (present(banner.gamificationId)) {
-    return { pathname: '/gamification-webview', params: { uri: gameBannerUri(banner.gamificationId!) } };
+    return { pathname: '/gamification-webview', params: { uri: routeParam(gameBannerUri(banner.gamificationId!)) } };
   }
-  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: banner.link } };
+  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: routeParam(banner.link) } };
   return null;
 }
 

@@ -6,6 +6,7 @@ import { Text } from '@/ui/components/text';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 
+import { routeParam } from './banner-image';
 import type { ProductRecommendation } from './records';
 
 const CARD_WIDTH = 240;
@@ -19,7 +20,7 @@ export function recommendationPrice(price: ProductRecommendation['final_price'])
 export function RecommendationCard({ recommendation }: { recommendation: ProductRecommendation }) {
   const { link, name, image_link } = recommendation;
   const price = recommendationPrice(recommendation.final_price);
-  const onPress = link ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: link } }) : undefined;
+  const onPress = link ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: routeParam(link) } }) : undefined;
 
   return (
     <YStack

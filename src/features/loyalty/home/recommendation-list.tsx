@@ -1,19 +1,17 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
-import { spaces } from '@/ui/config/ui-config';
 
 import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeStripList } from './home-strip';
 import { RecommendationCard } from './recommendation-card';
 import type { ProductRecommendation, ProductRecommendationGroup } from './records';
 
 const none: ProductRecommendation[] = [];
 
 const keyOf = (item: ProductRecommendation) => String(item.product_code);
-
-const Separator = () => <YStack width={20} />;
 
 export type RecommendationListProps = { recommendation: ProductRecommendationGroup; isLoading: boolean };
 
@@ -27,26 +25,28 @@ export function RecommendationList({ recommendation, isLoading }: Recommendation
   return (
     <YStack marginBottom={21} testID={`recommendations-${recommendation.name}`}>
       <HomeListSkeleton isLoading={isLoading}>
-        <Button modifier="link" gap="$3" marginLeft="$4.5" pointerEvents="none" role="heading">
+        <Button
+          modifier="link"
+          full={false}
+          gap="$3"
+          marginLeft="$4.5"
+          alignSelf="flex-start"
+          pointerEvents="none"
+          role="heading"
+        >
           <Button.Text color="$neutralBlack" fontWeight="700">
             {recommendation.title}
           </Button.Text>
         </Button>
-        <FlatList
+        <HomeStripList
+          testID={`recommendations-${recommendation.name}-list`}
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          horizontal
+          entries={items.length}
           initialNumToRender={2}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.content}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={items.length > 1}
         />
       </HomeListSkeleton>
     </YStack>
   );
 }
-
-const styles = StyleSheet.create({ content: { padding: spaces['4.5'] } });
