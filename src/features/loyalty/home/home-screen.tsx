@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { YStack } from 'tamagui';
 
 import { Screen } from '@/ui/components/screen';
@@ -9,25 +8,12 @@ import { HomeTopDrawing } from './home-icons';
 import { HomeLoyaltyProgressCard } from './home-loyalty-progress-card';
 import { MyPromotionsList } from './my-promotions-list';
 import { MyRecommendationList } from './my-recommendation-list';
+import {
+  MyCatalogsOnDemand,
+  MyChallengesListOnDemand,
+  MyStickersListOnDemand,
+} from './home-sections-on-demand';
 import { MyVouchersList } from './my-vouchers-list';
-
-// The last three sections come in their own modules, asked for when the home screen is first drawn
-// and kept for the run; the first six are drawn without waiting for them.
-const MyChallengesList = lazy(() => import('./my-challenges-list'));
-const MyStickersList = lazy(() => import('./my-stickers-list'));
-const MyCatalogs = lazy(() =>
-  import('@/features/shop/catalogs').then((module) => ({ default: module.MyCatalogs })),
-);
-
-const Placeholder = () => <YStack height={0} />;
-
-function OnDemand({ Section }: { Section: LazyExoticComponent<ComponentType> }) {
-  return (
-    <Suspense fallback={<Placeholder />}>
-      <Section />
-    </Suspense>
-  );
-}
 
 /** The member's dashboard: a fixed header over one scroll of sections. */
 export function HomeScreen() {
@@ -45,9 +31,9 @@ export function HomeScreen() {
           <MyRecommendationList priority="mobile_1" />
           <MyPromotionsList />
           <MyRecommendationList priority="mobile_2" />
-          <OnDemand Section={MyChallengesList} />
-          <OnDemand Section={MyStickersList} />
-          <OnDemand Section={MyCatalogs} />
+          <MyChallengesListOnDemand />
+          <MyStickersListOnDemand />
+          <MyCatalogsOnDemand />
         </YStack>
       </Screen.ScrollView>
     </Screen.Root>

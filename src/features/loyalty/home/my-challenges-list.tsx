@@ -35,5 +35,3 @@ export function MyChallengesList() {
     </YStack>
   );
 }
-
-export default MyChallengesList;

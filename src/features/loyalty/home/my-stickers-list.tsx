@@ -50,5 +50,3 @@ export function MyStickersList() {
     </YStack>
   );
 }
-
-export default MyStickersList;
