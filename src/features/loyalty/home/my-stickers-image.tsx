@@ -1,3 +1,5 @@
+import { YStack } from 'tamagui';
+
 import { Image } from '@/ui/components/image';
 
 import { useAdminGetStickerImage } from './use-admin-get-sticker-image';
@@ -8,14 +10,16 @@ export function MyStickersImage() {
   const { image } = useAdminGetStickerImage();
   const { imgWidth, imgHeight } = useImageSize(image);
   if (!image || !imgWidth || !imgHeight) return null;
+  // the picture view drops testID in the browser; its frame carries it
   return (
-    <Image
-      testID="home-stickers-image"
-      source={{ uri: image }}
-      width="100%"
-      aspectRatio={imgWidth / imgHeight}
-      borderRadius="$main"
-      contentFit="cover"
-    />
+    <YStack testID="home-stickers-image">
+      <Image
+        source={{ uri: image }}
+        width="100%"
+        aspectRatio={imgWidth / imgHeight}
+        borderRadius="$main"
+        contentFit="cover"
+      />
+    </YStack>
   );
 }
