@@ -54,7 +54,16 @@ export function BannerCarousel({ data = none }: { data?: Banner[] }) {
           padding={5}
           pointerEvents="none"
         >
-          <YStack position="absolute" top={0} right={0} bottom={0} left={0} borderRadius={20} backgroundColor="$neutralWhite" opacity={0.5} />
+          <YStack
+            position="absolute"
+            top={0}
+            right={0}
+            bottom={0}
+            left={0}
+            borderRadius={20}
+            backgroundColor="$neutralWhite"
+            opacity={0.5}
+          />
           {data.map((slide, index) => (
             <Pagination key={`${index}-${slide.title}`} i={index} x={x} />
           ))}

@@ -1,9 +1,11 @@
 import type { Href } from 'expo-router';
 import { Dimensions } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack, type TamaguiElement } from 'tamagui';
 
 import { Config } from '@/core/config/config';
 import { Image } from '@/ui/components/image';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
+import { primaryShadowProps } from '@/ui/config/ui-config';
 
 import type { Banner } from './records';
 import { useImageSize } from './use-image-size';
@@ -27,7 +29,10 @@ export const routeParam = (value: string) => encodeURIComponent(value);
 /** Where a tap on a slide goes: its game, else its link in the web shop, else nowhere. */
 export function bannerHref(banner: Banner): Href | null {
   if (present(banner.gamificationId)) {
-    return { pathname: '/gamification-webview', params: { uri: routeParam(gameBannerUri(banner.gamificationId!)) } };
+    return {
+      pathname: '/gamification-webview',
+      params: { uri: routeParam(gameBannerUri(banner.gamificationId!)) },
+    };
   }
   if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: routeParam(banner.link) } };
   return null;
@@ -38,10 +43,12 @@ export type BannerImageProps = { banner: Banner; onPress?: () => void };
 /** One slide; it takes no room until its picture's size is known. */
 export function BannerImage({ banner, onPress }: BannerImageProps) {
   const { imgWidth, imgHeight } = useImageSize(banner.banner);
+  const frameRef = useTestIdRef<TamaguiElement>(undefined, 'banner-slide');
   if (!imgWidth || !imgHeight) return null;
   const pressable = present(banner.gamificationId) || !!banner.link;
   return (
     <YStack
+      ref={frameRef}
       testID="banner-slide"
       width={WINDOW_WIDTH}
       alignItems="center"
@@ -57,14 +64,17 @@ export function BannerImage({ banner, onPress }: BannerImageProps) {
           }
         : { pointerEvents: 'none' as const })}
     >
-      <Image
-        source={banner.banner}
-        width={WINDOW_WIDTH - 2 * SIDE_SPACE}
-        aspectRatio={imgWidth / imgHeight}
-        borderRadius="$main"
-        contentFit="cover"
-        alt={banner.title}
-      />
+      {/* the shadow follows the picture: on the carousel's full-width frame it draws a band */}
+      <YStack borderRadius="$main" {...primaryShadowProps}>
+        <Image
+          source={banner.banner}
+          width={WINDOW_WIDTH - 2 * SIDE_SPACE}
+          aspectRatio={imgWidth / imgHeight}
+          borderRadius="$main"
+          contentFit="cover"
+          accessibilityLabel={banner.title}
+        />
+      </YStack>
     </YStack>
   );
 }

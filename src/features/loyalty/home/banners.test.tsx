@@ -74,7 +74,12 @@ describe('assembling the carousels', () => {
 
   test('a game becomes a slide that opens the game and has no link', () => {
     expect(mapGamesToBanners([game('g-1')])).toEqual([
-      { title: 'Igra g-1', banner: 'https://admin.example.test/game-g-1.png', gamificationId: 'g-1', type: 'game' },
+      {
+        title: 'Igra g-1',
+        banner: 'https://admin.example.test/game-g-1.png',
+        gamificationId: 'g-1',
+        type: 'game',
+      },
     ]);
   });
 });
@@ -121,7 +126,10 @@ describe('where a slide leads', () => {
   }
 
   test.each([
-    ['a game slide opens the games web view', { gamificationId: 'a&b#c', link: 'https://shop.example.test/x' }],
+    [
+      'a game slide opens the games web view',
+      { gamificationId: 'a&b#c', link: 'https://shop.example.test/x' },
+    ],
     ['a promotion slide opens the web shop', { link: 'https://shop.example.test/x?a=1&b=2&q=a%26b' }],
     ['a slide with neither takes no press', {}],
   ])('%s', async (_name, fields) => {
@@ -142,13 +150,13 @@ describe('where a slide leads', () => {
     if ('gamificationId' in fields) {
       expect(result.getPathname()).toBe('/gamification-webview');
       // the address arrives as built, its id still percent-encoded inside it
-      expect(screen.getByTestId('game-uri')).toHaveTextContent(
-        `${Config.ADMIN_BASE_URL}?gameId=a%26b%23c`,
-      );
+      expect(screen.getByTestId('game-uri')).toHaveTextContent(`${Config.ADMIN_BASE_URL}?gameId=a%26b%23c`);
     } else {
       expect(result.getPathname()).toBe('/webshop');
       // its own escapes kept
-      expect(screen.getByTestId('webshop-url')).toHaveTextContent('https://shop.example.test/x?a=1&b=2&q=a%26b');
+      expect(screen.getByTestId('webshop-url')).toHaveTextContent(
+        'https://shop.example.test/x?a=1&b=2&q=a%26b',
+      );
     }
   });
 });
@@ -241,8 +249,16 @@ describe('HomeBanners against the admin backend', () => {
   });
 
   test.each([
-    ['only inactive games and no banners', { body: { data: { banners: [] } } }, { body: { data: [game(1, false)] } }],
-    ['only banners of an unknown type', { body: { data: { banners: [banner('v', 'video')] } } }, { body: { data: [] } }],
+    [
+      'only inactive games and no banners',
+      { body: { data: { banners: [] } } },
+      { body: { data: [game(1, false)] } },
+    ],
+    [
+      'only banners of an unknown type',
+      { body: { data: { banners: [banner('v', 'video')] } } },
+      { body: { data: [] } },
+    ],
     ['both lists failed', { status: 500 }, { status: 500 }],
   ])('%s: no section', async (_name, bannerReply, gameReply) => {
     banners = bannerReply;

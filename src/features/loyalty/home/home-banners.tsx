@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { YStack } from 'tamagui';
 
-import { primaryShadowProps } from '@/ui/config/ui-config';
-
 import { BannerCarousel } from './banner-carousel';
 import { carouselsOf } from './map-games-to-banners';
 import { useGetAdminBanners } from './use-get-admin-banners';
@@ -12,12 +10,15 @@ import { useGetAdminGames } from './use-get-admin-games';
 export function HomeBanners() {
   const { priority, banners } = useGetAdminBanners();
   const { activeGames } = useGetAdminGames();
-  const carousels = useMemo(() => carouselsOf(priority, activeGames, banners), [priority, activeGames, banners]);
+  const carousels = useMemo(
+    () => carouselsOf(priority, activeGames, banners),
+    [priority, activeGames, banners],
+  );
   if (carousels.length === 0) return null;
   return (
     <YStack testID="home-banners" gap={21} marginBottom={21}>
       {carousels.map((carousel) => (
-        <YStack key={carousel.type} testID={`carousel-${carousel.type}`} minHeight={200} {...primaryShadowProps}>
+        <YStack key={carousel.type} testID={`carousel-${carousel.type}`} minHeight={200}>
           <BannerCarousel data={carousel.slides} />
         </YStack>
       ))}

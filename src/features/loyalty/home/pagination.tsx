@@ -20,7 +20,11 @@ export function dotStyleAt(x: number, i: number, pageWidth: number) {
   return {
     width: interpolate(x, stops, [CIRCLE_SIZE, CIRCLE_SIZE * 2.5, CIRCLE_SIZE], Extrapolation.CLAMP),
     // raw values: the fill is blended on the UI thread, outside the kit's token lookup
-    backgroundColor: interpolateColor(x, stops, [colors.transparent, colors.neutralWhite, colors.transparent]),
+    backgroundColor: interpolateColor(x, stops, [
+      colors.transparent,
+      colors.neutralWhite,
+      colors.transparent,
+    ]),
   };
 }
 

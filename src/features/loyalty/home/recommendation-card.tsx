@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { YStack } from 'tamagui';
+import { YStack, type TamaguiElement } from 'tamagui';
 
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 
@@ -20,11 +21,16 @@ export function recommendationPrice(price: ProductRecommendation['final_price'])
 export function RecommendationCard({ recommendation }: { recommendation: ProductRecommendation }) {
   const { link, name, image_link } = recommendation;
   const price = recommendationPrice(recommendation.final_price);
-  const onPress = link ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: routeParam(link) } }) : undefined;
+  const testID = `recommendation-${recommendation.product_code}`;
+  const frameRef = useTestIdRef<TamaguiElement>(undefined, testID);
+  const onPress = link
+    ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: routeParam(link) } })
+    : undefined;
 
   return (
     <YStack
-      testID={`recommendation-${recommendation.product_code}`}
+      ref={frameRef}
+      testID={testID}
       width={CARD_WIDTH}
       backgroundColor="$neutralWhite"
       borderRadius="$main"
@@ -50,7 +56,7 @@ export function RecommendationCard({ recommendation }: { recommendation: Product
         contentFit="contain"
         borderTopLeftRadius="$main"
         borderTopRightRadius="$main"
-        alt={name}
+        accessibilityLabel={name}
       />
       <YStack borderTopWidth={1} borderColor="$neutralLightGray" padding="$3" gap="$1.5">
         <Text modifier="p2" bold uppercase color="$primaryGreen" numberOfLines={2}>

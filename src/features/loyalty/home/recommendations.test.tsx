@@ -149,7 +149,9 @@ describe('the recommendation strips', () => {
     expect(within(top).getByText('Priporočamo')).toBeOnTheScreen();
     expect(within(top).getByTestId('recommendation-a')).toBeOnTheScreen();
     expect(within(top).getByTestId('recommendation-b')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('recommendations-top-list')).getByTestId('recommendation-a')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('recommendations-top-list')).getByTestId('recommendation-a'),
+    ).toBeTruthy();
     // one card does not scroll
     expect(screen.getByTestId('recommendations-new-list').props.scrollEnabled).toBe(false);
     expect(screen.getByTestId('recommendations-top-list').props.scrollEnabled).toBe(true);

@@ -37,7 +37,7 @@ export function CatalogItem({ catalog, index, onPress }: CatalogItemProps) {
         width="100%"
         borderTopLeftRadius="$main"
         borderTopRightRadius="$main"
-        alt={catalog.title}
+        accessibilityLabel={catalog.title}
       />
       <YStack padding={21} gap={7}>
         <Text modifier="h4" color="$primaryGreen">

@@ -55,8 +55,16 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 describe('the catalogue cards', () => {
   test.each([
     ['the mobile picture first', {}, 'https://shop.example.test/m1.jpg'],
-    ['the desktop one when the mobile one is null', { image_mobile: null }, 'https://shop.example.test/d1.jpg'],
-    ['the desktop one when the mobile one is absent', { image_mobile: undefined }, 'https://shop.example.test/d1.jpg'],
+    [
+      'the desktop one when the mobile one is null',
+      { image_mobile: null },
+      'https://shop.example.test/d1.jpg',
+    ],
+    [
+      'the desktop one when the mobile one is absent',
+      { image_mobile: undefined },
+      'https://shop.example.test/d1.jpg',
+    ],
     ['an empty mobile picture stays: no picture', { image_mobile: '' }, ''],
     ['neither: no picture', { image_mobile: null, image_desktop: null }, undefined],
   ])('%s', (_name, fields, picture) => {
@@ -65,7 +73,8 @@ describe('the catalogue cards', () => {
 });
 
 describe('CatalogsScreen', () => {
-  const open = () => renderScreen({ catalogs: CatalogsScreen, index: () => <Text>start</Text> }, { initialUrl: '/catalogs' });
+  const open = () =>
+    renderScreen({ catalogs: CatalogsScreen, index: () => <Text>start</Text> }, { initialUrl: '/catalogs' });
 
   test('the cards in answer order, only the first with space above, each with its picture ratio', async () => {
     open();
@@ -83,7 +92,9 @@ describe('CatalogsScreen', () => {
     catalogs = { body: [catalog(1, { image_mobile: '' }), catalog(2, { image_mobile: null })] };
     open();
     await screen.findByText('Katalog 2');
-    expect(JSON.stringify(screen.getByTestId('catalog-0-picture').props.source ?? null)).not.toContain('d1.jpg');
+    expect(JSON.stringify(screen.getByTestId('catalog-0-picture').props.source ?? null)).not.toContain(
+      'd1.jpg',
+    );
     expect(JSON.stringify(screen.getByTestId('catalog-1-picture').props.source)).toContain('d2.jpg');
     expect(style('catalog-0-picture').aspectRatio).toBeCloseTo(22 / 15);
   });
@@ -133,7 +144,10 @@ describe('CatalogsScreen', () => {
     catalogs = { status: 500, body: { message: 'ne gre' } };
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(['catalogs'], [catalog(1)]);
-    renderScreen({ catalogs: CatalogsScreen, index: () => <Text>start</Text> }, { initialUrl: '/catalogs', queryClient });
+    renderScreen(
+      { catalogs: CatalogsScreen, index: () => <Text>start</Text> },
+      { initialUrl: '/catalogs', queryClient },
+    );
     await waitFor(() => expect(screen.getByText('Napaka pri nalaganju katalogov')).toBeOnTheScreen());
     expect(screen.queryByText('Katalog 1')).toBeNull();
     expect(screen.queryByRole('button', { name: /poskusi/i })).toBeNull();
@@ -144,8 +158,9 @@ describe('CatalogsScreen', () => {
 describe('the home catalogue teaser', () => {
   test('catalogues and a teaser picture: the link and the picture at its own ratio', async () => {
     renderWithProviders(<MyCatalogs />);
-    const picture = await screen.findByTestId('my-catalogs-image');
-    expect(style('my-catalogs-image').aspectRatio).toBe(2);
+    await screen.findByTestId('my-catalogs-image');
+    const picture = screen.getByTestId('my-catalogs-picture');
+    expect(style('my-catalogs-picture').aspectRatio).toBe(2);
     expect(screen.getByText('Aktualno')).toBeOnTheScreen();
     expect(JSON.stringify(picture.props.source)).toContain('teaser.png');
   });
@@ -154,7 +169,10 @@ describe('the home catalogue teaser', () => {
     ['no teaser set', { body: { data: {} } }],
     ['an empty teaser', { body: { data: { image: '' } } }],
     ['a failed teaser read', { status: 500 }],
-    ['a picture whose size cannot be read', { body: { data: { image: 'https://admin.example.test/broken.png' } } }],
+    [
+      'a picture whose size cannot be read',
+      { body: { data: { image: 'https://admin.example.test/broken.png' } } },
+    ],
   ])('%s: the link alone', async (_name, reply) => {
     teaser = reply;
     const { queryClient } = renderWithProviders(<MyCatalogs />);
@@ -183,12 +201,15 @@ describe('the home catalogue teaser', () => {
     expect(screen.getByText('Aktualno')).toBeOnTheScreen();
   });
 
-  test.each(['my-catalogs-link', 'my-catalogs-teaser'])('pressing %s opens the catalogues', async (testID) => {
-    const result = renderScreen({
-      index: () => <MyCatalogs />,
-      catalogs: () => <Text testID="catalogs-probe">katalogi</Text>,
-    });
-    fireEvent.press(await screen.findByTestId(testID));
-    expect(result.getPathname()).toBe('/catalogs');
-  });
+  test.each(['my-catalogs-link', 'my-catalogs-teaser'])(
+    'pressing %s opens the catalogues',
+    async (testID) => {
+      const result = renderScreen({
+        index: () => <MyCatalogs />,
+        catalogs: () => <Text testID="catalogs-probe">katalogi</Text>,
+      });
+      fireEvent.press(await screen.findByTestId(testID));
+      expect(result.getPathname()).toBe('/catalogs');
+    },
+  );
 });

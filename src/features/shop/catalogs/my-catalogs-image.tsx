@@ -1,3 +1,5 @@
+import { YStack } from 'tamagui';
+
 import { useImageSize } from '@/features/loyalty/home';
 import { Image } from '@/ui/components/image';
 
@@ -9,12 +11,14 @@ export function MyCatalogsImage() {
   const { imgWidth, imgHeight } = useImageSize(image);
   if (!image || !imgWidth || !imgHeight) return null;
   return (
-    <Image
-      testID="my-catalogs-image"
-      source={image}
-      width="100%"
-      aspectRatio={imgWidth / imgHeight}
-      borderRadius="$main"
-    />
+    <YStack testID="my-catalogs-image">
+      <Image
+        testID="my-catalogs-picture"
+        source={image}
+        width="100%"
+        aspectRatio={imgWidth / imgHeight}
+        borderRadius="$main"
+      />
+    </YStack>
   );
 }
