@@ -95,6 +95,15 @@ describe('a slot switched off by the admin setting', () => {
     expect(slot.recommendations).toHaveLength(2);
   });
 
+  test('with settings cached, a failed settings read keeps them acting', async () => {
+    client.setQueryData(['admin-settings'], [setting('mobile_1', true)]);
+    settings = { status: 500, body: { message: 'ni' } };
+    const { slot } = await slotAfterSettings('mobile_1');
+    expect(client.getQueryState(['admin-settings'])?.status).toBe('error');
+    expect(slot.recommendations).toEqual([]);
+    expect(server.count('/Admin/api/v1/settings/get')).toBe(1);
+  });
+
   test('recommendations that came first disappear once the setting true comes', async () => {
     settings = { body: { data: [setting('mobile_1', true)] }, delayMs: 150 };
     const { result } = renderHook(() => useSSOProductRecommendations('mobile_1'), { wrapper });
