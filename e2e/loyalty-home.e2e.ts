@@ -62,6 +62,8 @@ test("a gold member's home shows every section, in order, with the gateway's dat
   for (const [id] of expected) tops.push((await section(page, id).first().boundingBox())!.y);
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await expect(page.getByTestId('home-cart-badge')).toHaveText('2');
+  // no placeholder is left behind once the sections have their data
+  await expect(page.getByTestId('home-list-skeleton')).toHaveCount(0);
 });
 
 test('the cart badge follows the gateway by its 30-second poll, also in the background', async ({
