@@ -31,3 +31,9 @@ describe('the cart badge', () => {
     expect(badge).toHaveStyle({ width: size, height: size, opacity, left: 16, top: -10 });
   });
 });
+
+test('the two buttons are named for screen readers', async () => {
+  renderWithProviders(<HomeHeader />);
+  expect(screen.getByLabelText('Košarica')).toBe(screen.getByTestId('home-header-cart'));
+  expect(screen.getByLabelText('Moj profil')).toBe(screen.getByTestId('home-header-profile'));
+});
