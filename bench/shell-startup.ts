@@ -14,27 +14,27 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Own ports, beside any suite: the bundler's cache is keyed by the build's settings, so this export
 // cannot leak into a suite's build.
 const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
-const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
-const webPort = portBase + 10;
-const blankPort = portBase + 11;
+export const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
+export const webPort = portBase + 10;
+export const blankPort = portBase + 11;
 
-function exportApp(out: string) {
+export function exportApp(out: string) {
   execFileSync('bash', ['scripts/export-web.sh', String(portBase), out], { cwd: root, stdio: 'inherit' });
 }
 
 /** A one-page router app in a temp folder, on this repo's packages. */
-function exportBlank(dir: string, out: string) {
+export function exportBlank(dir: string, out: string) {
   mkdirSync(path.join(dir, 'app'), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'expo-router/entry' }));
@@ -86,16 +86,20 @@ function bundleSize(dist: string) {
   return { raw, gzip };
 }
 
-type Visit = {
+export type Visit = {
   url: string;
   selector?: string;
   /** store entries for each visit: a session's refresh token is spent by its first start */
   seed?: () => Promise<Record<string, string>>;
   warmUp?: boolean;
+  /** runs after the warm-up visit, before the reload that is timed */
+  beforeReload?: (page: Page) => Promise<void>;
+  /** runs once the route counts as drawn, before the page closes */
+  afterDrawn?: (page: Page) => Promise<void>;
 };
 
 /** Milliseconds from navigation start until the route is first drawn. */
-async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
+export async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error at ${visit.url}: ${error.message}`));
@@ -129,17 +133,19 @@ async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number>
       () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
     );
     await page.waitForTimeout(1500);
+    await visit.beforeReload?.(page);
     await page.reload();
   }
   await page.waitForFunction(
     () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
   );
   const ms = await page.evaluate(() => (window as unknown as { __firstRoute: number }).__firstRoute);
+  await visit.afterDrawn?.(page);
   await context.close();
   return ms;
 }
 
-async function median(browser: Browser, visit: Visit) {
+export async function median(browser: Browser, visit: Visit) {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await timeToFirstRoute(browser, visit));
   times.sort((a, b) => a - b);
@@ -147,6 +153,29 @@ async function median(browser: Browser, visit: Visit) {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+const store = (key: string) => `kavrel-klub\\${key}`;
+
+/** Store entries of a fresh session of the sample gold member: onboarded and signed in. */
+export async function signedInEntries(email = 'maja.novak@primer.si'): Promise<Record<string, string>> {
+  const issued = await fetch(`http://127.0.0.1:${ports.api}/__control/issue-session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const login = (await issued.json()) as { accessToken: string; refreshToken: string; ssoId: string };
+  return {
+    [store('@kavrel--onboarded')]: 'true',
+    [store('@kavrel--auth')]: JSON.stringify({
+      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
+      version: 0,
+    }),
+    [store('@kavrel--refresh-token')]: JSON.stringify({
+      state: { refreshToken: login.refreshToken },
+      version: 0,
+    }),
+  };
+}
 
 async function main() {
   const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
@@ -160,26 +189,6 @@ async function main() {
   const blankServer = await serveWeb(blankDist, blankPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const store = (key: string) => `kavrel-klub\\${key}`;
-    const signedIn = async () => {
-      const issued = await fetch(`http://127.0.0.1:${ports.api}/__control/issue-session`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'maja.novak@primer.si' }),
-      });
-      const login = (await issued.json()) as { accessToken: string; refreshToken: string; ssoId: string };
-      return {
-        [store('@kavrel--onboarded')]: 'true',
-        [store('@kavrel--auth')]: JSON.stringify({
-          state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
-          version: 0,
-        }),
-        [store('@kavrel--refresh-token')]: JSON.stringify({
-          state: { refreshToken: login.refreshToken },
-          version: 0,
-        }),
-      };
-    };
     const app = `http://127.0.0.1:${webPort}/`;
     // each figure is taken on a reload, after a first visit has warmed the browser (and filled the cache)
     const blank = await median(browser, { url: `http://127.0.0.1:${blankPort}/`, warmUp: true });
@@ -187,7 +196,7 @@ async function main() {
     const withSession = await median(browser, {
       url: app,
       selector: '[data-testid="tab-bar"]',
-      seed: signedIn,
+      seed: signedInEntries,
       warmUp: true,
     });
     const appSize = bundleSize(appDist);
@@ -215,7 +224,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// other benchmarks import the helpers above
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -58,7 +58,8 @@ test.describe('the loyalty card', () => {
       expect(number).toMatch(/^\d{6,}$/);
       if (name === 'gold') expect(number).toBe(goldMembershipNumber);
       await expect(sheet.getByText('Vaš status')).toBeVisible();
-      await expect(page.getByTestId('loyalty-status-bar').getByText(/točk$/)).toBeVisible();
+      // the home under the sheet has a status bar of its own
+      await expect(sheet.getByTestId('loyalty-status-bar').getByText(/točk$/)).toBeVisible();
       // the sheet has settled once the code stops moving
       const code = page.getByTestId('loyalty-card-code');
       await expect.poll(() => readQrCode(page, code), { timeout: 10_000 }).toBe(number);

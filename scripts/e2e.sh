@@ -6,5 +6,7 @@ cd "$(dirname "$0")/.."
 base="${KAVREL_E2E_PORT_BASE:-4310}"
 exec 9>"/tmp/kavrel-e2e-${base}.lock"
 flock 9
-bash scripts/export-web.sh "$base" dist-e2e
+# a worktree shared by several suites names its own build folder, or their exports overwrite each other
+export KAVREL_E2E_DIST="${KAVREL_E2E_DIST:-dist-e2e}"
+bash scripts/export-web.sh "$base" "$KAVREL_E2E_DIST"
 npx playwright test -c e2e/playwright.config.ts "$@"

@@ -108,6 +108,7 @@ describe('fixtures directory', () => {
     );
     // files a member may go without
     write('user-service/user-events.json', {});
+    write('user-service/product-recommendations.json', {});
     // lists no test member needs
     for (const file of [
       'loyalty/promotions.json',
@@ -118,6 +119,7 @@ describe('fixtures directory', () => {
     ])
       write(file, {});
     write('webshop/wishlist.json', {});
+    write('webshop/cart-count.json', {});
     write('content/invoices.json', {});
   };
   const member = (ssoId: string, email: string): TestMember => ({
@@ -193,6 +195,49 @@ describe('fixtures directory', () => {
       'a legal text without its text',
       changed('admin/coupon-legal.json', (legal) => ({ title: legal.title })),
       /admin\/coupon-legal\.json: text: Required/,
+    ],
+    [
+      'a cart count below 0',
+      changed('webshop/cart-count.json', (all) => void (all[maja] = -1)),
+      /webshop\/cart-count\.json: maja\.novak@primer\.si: Number must be greater than or equal to 0/,
+    ],
+    [
+      'two catalogues of one title',
+      changed('webshop/catalogs.json', (all) => void (all[1].title = all[0].title)),
+      /webshop\/catalogs\.json: 1 > title: duplicate title/,
+    ],
+    [
+      'a banner without its type',
+      changed('admin/banners.json', (all) => void delete all.banners[0].type),
+      /admin\/banners\.json: banners > 0 > type: Required/,
+    ],
+    [
+      'two games of one id',
+      changed('admin/games.json', (all) => void (all[1].id = all[0].id)),
+      /admin\/games\.json: 1 > id: duplicate id/,
+    ],
+    [
+      'a setting without its value',
+      changed('admin/settings.json', (all) => void delete all[0].value),
+      /admin\/settings\.json: 0 > value/,
+    ],
+    [
+      'a teaser without its image',
+      changed('admin/sticker.json', () => ({})),
+      /admin\/sticker\.json: image: Required/,
+    ],
+    [
+      'a recommendation slot the app does not know',
+      changed('user-service/product-recommendations.json', (all) => void (all[maja].mobile_3 = [])),
+      /product-recommendations\.json: maja\.novak@primer\.si: Unrecognized key\(s\) in object: 'mobile_3'/,
+    ],
+    [
+      'a price that is no number',
+      changed(
+        'user-service/product-recommendations.json',
+        (all) => void (all[maja].mobile_1[0].items[0].final_price = '12,99 €'),
+      ),
+      /product-recommendations\.json: maja\.novak@primer\.si > mobile_1 > 0 > items > 0 > final_price/,
     ],
     ['a missing file', () => rmSync(join(dir, 'loyalty', 'tiers.json')), /loyalty\/tiers\.json: ENOENT/],
     [

@@ -66,6 +66,9 @@ const memberPaths: Record<string, MemberPath> = {
     }),
     okStatus: 204,
   },
+  'GET /UserService/api/users/productsRecommendations/:slot/:ssoId': {
+    request: (target) => ({ path: `/UserService/api/users/productsRecommendations/mobile_1/${target.ssoId}` }),
+  },
   'GET /Salesforce/GetB2CProfile/:ssoId': {
     request: (target) => ({ path: `/Salesforce/GetB2CProfile/${target.ssoId}?scope=person` }),
   },
@@ -142,6 +145,9 @@ const memberPaths: Record<string, MemberPath> = {
       path: '/Magento/DeleteWishlistItem',
       body: { request: { sku: '100245', ssoCustomerId: target.ssoId } },
     }),
+  },
+  'GET /Magento/GetCartCount/:ssoId': {
+    request: (target) => ({ path: `/Magento/GetCartCount/${target.ssoId}` }),
   },
   'GET /Salesforce/GetLoyaltyDonate': {
     request: () => ({ path: '/Salesforce/GetLoyaltyDonate' }),

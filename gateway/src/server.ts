@@ -217,7 +217,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       ...common,
       name: 'admin',
       backends: adminBackends,
-      routes: (app) => registerGamesSite(app),
+      routes: (app) => registerGamesSite(app, state),
     }),
     shop: await createApp({
       ...common,

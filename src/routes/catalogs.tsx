@@ -1,1 +1,1 @@
-export { CatalogsScreen as default } from '@/shell/stand-ins';
+export { CatalogsScreen as default } from '@/features/shop/catalogs';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
  * the README lists the same names.
  */
 export const StandIns = {
-  screens: ['HomeScreen', 'CatalogsScreen'],
+  screens: [],
   layouts: [],
   sheets: [],
   overlays: [],
@@ -27,9 +27,6 @@ export function standInScreen(name: string): ComponentType {
   StandInScreen.displayName = name;
   return StandInScreen;
 }
-
-export const HomeScreen = standInScreen('HomeScreen');
-export const CatalogsScreen = standInScreen('CatalogsScreen');
 
 function standInSheet(id: string): ComponentType<Record<string, unknown>> {
   function StandInSheet() {

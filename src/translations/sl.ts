@@ -194,6 +194,8 @@ export const slTranslation = {
     voucherActivate: 'Aktiviraj',
     voucherActivated: 'Kupon je aktiviran',
     voucherActivationError: 'Pri aktivaciji kupona je prišlo do napake',
+    cartButton: 'Košarica',
+    profileButton: 'Moj profil',
   },
   moreScreen: {
     club: 'Moje ugodnosti',

@@ -128,3 +128,34 @@ describe('fault switch', () => {
     expect(answer.json).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('faults on the home dashboard paths, as the app sends them', () => {
+  const gold = members.gold.ssoId;
+  test.each([
+    ['cart count', 'api', `/Magento/GetCartCount/${gold}`, `/Magento/GetCartCount/${gold}`, { message: expect.any(String) }],
+    ['catalogues', 'api', '/Magento/Catalogs', '/Magento/Catalogs', { message: expect.any(String) }],
+    [
+      'both recommendation slots by prefix',
+      'api',
+      '/UserService/api/users/productsRecommendations/*',
+      `/UserService/api/users/productsRecommendations/mobile_2/${gold}`,
+      { type: 'about:blank', title: expect.any(String), status: 503 },
+    ],
+    ...['banners', 'games', 'settings', 'sticker', 'catalogue'].map(
+      (name) =>
+        [name, 'admin', `/api/v1/${name}/get`, `/api/v1/${name}/get`, { message: expect.any(String) }] as const,
+    ),
+  ] as const)('%s', async (_name, server, pattern, path, body) => {
+    await gateway.control('/faults', { path: pattern, server, status: 503, times: 1 });
+    const faulted = await gateway.call(path, { server });
+    expect([faulted.status, faulted.json]).toEqual([503, body]);
+    // the next request reaches the path itself (member paths then want a token)
+    expect([200, 401]).toContain((await gateway.call(path, { server })).status);
+  });
+
+  test('a body of its own replaces the admin envelope, as a settings switch for one run', async () => {
+    const data = [{ group: 'product_recommendations', key: 'mobile_1', value: true }];
+    await gateway.control('/faults', { path: '/api/v1/settings/get', server: 'admin', body: { data } });
+    expect((await gateway.call('/api/v1/settings/get', { server: 'admin' })).json).toEqual({ data });
+  });
+});

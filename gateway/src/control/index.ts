@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { settingsControl } from '../admin/settings';
 import { registerStoreCount } from '../content/stores';
 import type { GatewayState } from '../state';
 import { accountControl } from '../user-service/account';
 import { onboardingControl } from '../user-service/onboarding';
+import { cartCountControl } from '../webshop/cart-count';
 import { wishlistControl } from '../webshop/wishlist';
 import { userEventsControl } from '../user-service/user-events';
 import { refuse } from './body';
@@ -34,5 +36,7 @@ export function registerControl(app: FastifyInstance, state: GatewayState): void
   registerListLengths(app, state);
   registerStoreCount(app, state);
   wishlistControl(app, state);
+  cartCountControl(app, state);
+  settingsControl(app, state);
   userEventsControl(app, state);
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { type TestGateway, send, startTestGateway } from '../test-gateway';
+import { itemsInCart } from './shop';
 
 let gateway: TestGateway;
 beforeAll(async () => {
@@ -45,5 +46,35 @@ describe('the shop pages tell what token they were handed', () => {
     const answer = await send(`${gateway.urls.shop}/?accessToken=${encodeURIComponent('<b>x</b>')}`);
     expect(answer.text).toContain('&#60;b&#62;x&#60;/b&#62;');
     expect(answer.text).toContain('Niste prijavljeni.');
+  });
+});
+
+describe('the cart page counts what the app counts', () => {
+  const cartOf = async (token?: string) => {
+    const query = token ? `?accessToken=${encodeURIComponent(token)}` : '';
+    const answer = await send(`${gateway.urls.shop}/checkout/cart/${query}`);
+    return /data-testid="shop-cart">([^<]*)</.exec(answer.text)?.[1];
+  };
+  const tokenOf = async (email: string) =>
+    ((await gateway.control('/issue-session', { email })).json as { accessToken: string }).accessToken;
+
+  test('the signed-in member sees the count, which follows the control', async () => {
+    await gateway.control('/reset', {});
+    const token = await tokenOf('maja.novak@primer.si');
+    expect(await cartOf(token)).toBe('V košarici sta 2 izdelka.');
+    await gateway.control('/cart-count', { email: 'maja.novak@primer.si', count: 0 });
+    expect(await cartOf(token)).toBe('Košarica je prazna.');
+    expect(await cartOf()).toBe('Prijavite se, da vidite svojo košarico.');
+    await gateway.control('/reset', {});
+  });
+
+  test.each([
+    [1, 'V košarici je 1 izdelek.'],
+    [3, 'V košarici so 3 izdelki.'],
+    [5, 'V košarici je 5 izdelkov.'],
+    [12, 'V košarici je 12 izdelkov.'],
+    [102, 'V košarici sta 102 izdelka.'],
+  ])('%i items read as Slovenian counts them', async (count, text) => {
+    expect(itemsInCart(count)).toBe(text);
   });
 });

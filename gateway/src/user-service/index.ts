@@ -4,6 +4,7 @@ import { healthCheck } from './health-check';
 import { membership } from './membership';
 import { onboarding } from './onboarding';
 import { passwordReset } from './password-reset';
+import { recommendations } from './recommendations';
 import { reference } from './reference';
 import { signIn } from './sign-in';
 import { user } from './user';
@@ -18,5 +19,5 @@ export const userService: Backend = {
   name: 'user service',
   prefix: '/UserService',
   errorBody: problem,
-  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account, userEvents],
+  resources: [healthCheck, signIn, user, membership, passwordReset, onboarding, reference, account, userEvents, recommendations],
 };

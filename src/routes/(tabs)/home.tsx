@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/shell/stand-ins';
+export { HomeScreen as default } from '@/features/loyalty/home';

@@ -2,38 +2,12 @@ import { memo } from 'react';
 import { YStack } from 'tamagui';
 
 import { useMagentoWishlist } from '@/features/shop/wishlist';
-import { Text } from '@/ui/components/text';
+import { CountBadge } from '@/ui/widgets';
 
 import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
 
-const badgeLook = (count: number) =>
-  count > 9 ? { text: '9+', size: 18 } : { text: String(count), size: 15 };
-
 export function WishlistBadge({ count }: { count: number }) {
-  const { text, size } = badgeLook(count);
-  return (
-    <YStack
-      testID="wishlist-badge"
-      position="absolute"
-      right="$3.5"
-      top="$-2"
-      zIndex={1}
-      width={size}
-      height={size}
-      borderRadius={size}
-      bg="$primaryRed"
-      alignItems="center"
-      justifyContent="center"
-      opacity={count === 0 ? 0 : 1}
-      pointerEvents="none"
-      // an empty wishlist draws no badge, so a screen reader reads none
-      aria-hidden={count === 0 || undefined}
-    >
-      <Text modifier="p4" bold color="$neutralWhite" mt={1}>
-        {text}
-      </Text>
-    </YStack>
-  );
+  return <CountBadge testID="wishlist-badge" count={count} right="$3.5" top="$-2" />;
 }
 
 /** The wishlist cell, with the count of the member's wishlist. */

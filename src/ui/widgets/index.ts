@@ -8,3 +8,4 @@ export { DottedSeparator, type DottedSeparatorProps } from './dotted-separator';
 export { ErrorDetails, type ErrorDetailsProps } from './error-details';
 export { Gradient, gradientPresets, type GradientModifier, type GradientProps } from './gradient';
 export { NoResultsFound, type NoResultsFoundProps } from './no-results-found';
+export { CountBadge, countBadgeLook, type CountBadgeProps } from './count-badge';

@@ -1,8 +1,9 @@
 import { YStack } from 'tamagui';
 
+import { getSkeletonList } from '@/features/loyalty/home';
 import { Skeleton } from '@/ui/components/skeleton';
 
-const BLOCKS = [0, 1, 2, 3];
+const BLOCKS = getSkeletonList(4);
 
 /** Four blocks behind the list while its first page loads. */
 export function BlogSkeleton({ isLoading }: { isLoading: boolean }) {

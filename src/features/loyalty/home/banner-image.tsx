@@ -1,0 +1,80 @@
+import type { Href } from 'expo-router';
+import { Dimensions } from 'react-native';
+import { YStack, type TamaguiElement } from 'tamagui';
+
+import { Config } from '@/core/config/config';
+import { Image } from '@/ui/components/image';
+import { useTestIdRef } from '@/ui/components/use-test-id-ref';
+import { primaryShadowProps } from '@/ui/config/ui-config';
+
+import type { Banner } from './records';
+import { useImageSize } from './use-image-size';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SIDE_SPACE = 21;
+const ADMIN_BASE_URL = Config.ADMIN_BASE_URL;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The game page of a game id; the id is encoded so that "&" or "#" in it cannot change the address. */
+export const gameBannerUri = (gameId: string | number, adminBaseUrl = ADMIN_BASE_URL) =>
+  `${adminBaseUrl}?gameId=${encodeURIComponent(String(gameId))}`;
+
+/**
+ * A route parameter that arrives as given: the router encodes a parameter once, but the screen's
+ * `useLocalSearchParams` decodes it twice, so an address's own escapes ("%26") would be undone.
+ */
+export const routeParam = (value: string) => encodeURIComponent(value);
+
+/** Where a tap on a slide goes: its game, else its link in the web shop, else nowhere. */
+export function bannerHref(banner: Banner): Href | null {
+  if (present(banner.gamificationId)) {
+    return {
+      pathname: '/gamification-webview',
+      params: { uri: routeParam(gameBannerUri(banner.gamificationId!)) },
+    };
+  }
+  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: routeParam(banner.link) } };
+  return null;
+}
+
+export type BannerImageProps = { banner: Banner; onPress?: () => void };
+
+/** One slide; it takes no room until its picture's size is known. */
+export function BannerImage({ banner, onPress }: BannerImageProps) {
+  const { imgWidth, imgHeight } = useImageSize(banner.banner);
+  const frameRef = useTestIdRef<TamaguiElement>(undefined, 'banner-slide');
+  if (!imgWidth || !imgHeight) return null;
+  const pressable = present(banner.gamificationId) || !!banner.link;
+  return (
+    <YStack
+      ref={frameRef}
+      testID="banner-slide"
+      width={WINDOW_WIDTH}
+      alignItems="center"
+      justifyContent="center"
+      {...(pressable
+        ? {
+            role: 'link' as const,
+            onPress,
+            animation: '300ms' as const,
+            animateOnly: ['transform'],
+            pressStyle: { scale: 0.99, opacity: 1 },
+            cursor: 'pointer',
+          }
+        : { pointerEvents: 'none' as const })}
+    >
+      {/* the shadow follows the picture: on the carousel's full-width frame it draws a band */}
+      <YStack borderRadius="$main" {...primaryShadowProps}>
+        <Image
+          source={banner.banner}
+          width={WINDOW_WIDTH - 2 * SIDE_SPACE}
+          aspectRatio={imgWidth / imgHeight}
+          borderRadius="$main"
+          contentFit="cover"
+          accessibilityLabel={banner.title}
+        />
+      </YStack>
+    </YStack>
+  );
+}

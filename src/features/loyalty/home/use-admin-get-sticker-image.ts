@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useAdminRequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+
+import type { AdminImage } from './admin-image';
+
+export const adminStickerImageQueryKey = ['admin-sticker-image'] as const;
+
+/** The sticker teaser's picture from the admin backend; the empty text while there is none. */
+export function useAdminGetStickerImage() {
+  const { request } = useAdminRequest();
+  const query = useQuery({
+    queryKey: adminStickerImageQueryKey,
+    queryFn: nullable(() => request<AdminImage>({ url: Endpoints.admin.getSticker })),
+  });
+  const image = query.data?.image;
+  return { image: typeof image === 'string' ? image : '' };
+}

@@ -1,0 +1,25 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useAdminRequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+
+import { adminGamesQueryKey } from './banner-query-keys';
+import type { AdminGame } from './records';
+
+const none: AdminGame[] = [];
+
+export function useGetAdminGames() {
+  const { request } = useAdminRequest();
+  const query = useQuery({
+    queryKey: adminGamesQueryKey,
+    queryFn: nullable(() => request<AdminGame[]>({ url: Endpoints.admin.getGames })),
+  });
+  const games = query.data;
+  const activeGames = useMemo(
+    () => (Array.isArray(games) ? games.filter((game) => game?.active === true) : none),
+    [games],
+  );
+  return { activeGames };
+}

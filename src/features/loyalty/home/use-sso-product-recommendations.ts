@@ -1,0 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Endpoints } from '@/core/api/endpoints';
+import { useSSORequest } from '@/core/api/requests';
+import { nullable } from '@/core/cache/query-client';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+
+import { productRecommendationsQueryKey } from './banner-query-keys';
+import type { ProductRecommendationGroup } from './records';
+import { useAdminGetSettings } from './use-admin-get-settings';
+
+const none: ProductRecommendationGroup[] = [];
+
+export const RECOMMENDATIONS_SETTING_GROUP = 'product_recommendations';
+
+/** One slot's groups; the admin setting of the slot empties it only when it is exactly `true`. */
+export function useSSOProductRecommendations(priority: string) {
+  const ssoId = useAuthStorage((state) => state.ssoId);
+  const { ssoRequest } = useSSORequest();
+  const { getSetting } = useAdminGetSettings();
+  const query = useQuery({
+    queryKey: productRecommendationsQueryKey(priority, ssoId),
+    queryFn: nullable(() =>
+      ssoRequest<ProductRecommendationGroup[]>({
+        url: Endpoints.users.productRecommendations(priority, ssoId ?? ''),
+      }),
+    ),
+    enabled: !!ssoId && !!priority,
+  });
+  const switchedOff = getSetting(RECOMMENDATIONS_SETTING_GROUP, priority) === true;
+  const list = Array.isArray(query.data) ? query.data : none;
+  return { recommendations: switchedOff ? none : list, isLoading: query.isLoading, switchedOff };
+}

@@ -1,0 +1,2 @@
+export { cartCountQueryKey } from './query-keys';
+export { useMagentoGetCartCount } from './use-magento-get-cart-count';

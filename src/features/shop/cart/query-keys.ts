@@ -1,0 +1,1 @@
+export const cartCountQueryKey = (ssoId: string | null) => ['cartCount', ssoId] as const;

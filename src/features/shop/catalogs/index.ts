@@ -1,0 +1,2 @@
+export { CatalogsScreen } from './catalogs-screen';
+export { MyCatalogs } from './my-catalogs';
