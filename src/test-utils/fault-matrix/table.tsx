@@ -1,0 +1,283 @@
+/**
+ * The fault matrix: one row per backend path the app calls. `src/fault-matrix.test.tsx` runs every row
+ * under each fault kind of `faultKinds` (500, time-out, malformed JSON, empty body, dropped connection),
+ * and fails for a path the app's code names (`calledPaths`) that has no row here.
+ *
+ * A row:
+ *   endpoint   the `Endpoints` member, dotted: "magento.blog.articles"
+ *   fault      the path as the gateway sees it (backend prefix, no query; "*" ends a prefix), and method
+ *   via        the screen or flow that sends it, for the report
+ *   member     who is signed in ("gold", …); none when absent
+ *   open       draws the screen (`ctx.render(routes, url)`) and presses what sends the request
+ *   failed     the outcome once the fault has been answered, per fault kind or one for all:
+ *              `{ all: outcome, 'empty body': other }`; an outcome is an async check (helpers below)
+ *   recover    what the member (or the app) does once the fault is lifted; absent: `open` again
+ *   recovered  the check that the path now works
+ *   cached     true when the screen first loads without the fault, then meets it on a refetch:
+ *              `failed` is then checked with that data in the cache
+ *
+ * A new row: copy the nearest one of the same kind (a list, an action with a toast, a redirect).
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { router } from 'expo-router';
+
+import { FRESH_TIME_MS } from '@/core/cache/query-client';
+import { useAuthStorage } from '@/core/storage/auth-stores';
+import { AuthLayout } from '@/features/account/auth-layout';
+import { LoginScreen } from '@/features/account/login';
+import { BenefitsScreen } from '@/features/loyalty/benefits';
+import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
+import { StickerDetailScreen } from '@/features/loyalty/stickers';
+import { BlogDetailScreen, BlogScreen } from '@/features/shop/blog';
+import { MyPurchaseDetailScreen, MyPurchasesScreen } from '@/features/shop/purchases';
+import { StoresScreen } from '@/features/shop/stores';
+import { WishlistScreen } from '@/features/shop/wishlist';
+
+import type { EndpointName } from './called-paths';
+import { landing, OUTCOME_WAIT_MS, settled, type FaultKind, type MatrixContext, type Member } from './harness';
+
+export type Check = (ctx: MatrixContext) => Promise<void> | void;
+export type Outcomes = { all: Check } & Partial<Record<FaultKind, Check>>;
+
+export type Row = {
+  endpoint: EndpointName;
+  fault: { path: string; method?: string };
+  via: string;
+  member?: Member;
+  open: (ctx: MatrixContext) => Promise<void> | void;
+  failed: Outcomes;
+  recover?: (ctx: MatrixContext, kind: FaultKind) => Promise<void> | void;
+  recovered: Check;
+  cached?: boolean;
+};
+
+const wait = { timeout: OUTCOME_WAIT_MS };
+
+// ---- outcomes -------------------------------------------------------------------------------------
+
+/** A text on screen: a toast, an empty state, a failure text. */
+export const shows =
+  (text: string | RegExp): Check =>
+  async () => {
+    expect(await screen.findByText(text, {}, wait)).toBeOnTheScreen();
+  };
+
+export const showsTestId =
+  (testId: string): Check =>
+  async () => {
+    expect(await screen.findByTestId(testId, {}, wait)).toBeOnTheScreen();
+  };
+
+/** The app went to a route (a landing of the harness). */
+export const landed = (name: string) => showsTestId(`landed-${name}`);
+
+export const notShown =
+  (text: string | RegExp): Check =>
+  () => {
+    expect(screen.queryByText(text)).toBeNull();
+  };
+
+export const absentTestId =
+  (testId: string): Check =>
+  () => {
+    expect(screen.queryByTestId(testId)).toBeNull();
+  };
+
+export const signedOut: Check = () => {
+  expect(useAuthStorage.getState().accessToken).toBeNull();
+};
+
+export const all =
+  (...checks: Check[]): Check =>
+  async (ctx) => {
+    for (const check of checks) await check(ctx);
+  };
+
+// ---- drivers ----------------------------------------------------------------------------------------
+
+const press = async (testId: string) => {
+  fireEvent.press(await screen.findByTestId(testId, {}, wait));
+};
+
+/**
+ * A new visit once what the cache holds is stale. A screen that leaves at once for what is cached
+ * (a redirect) has started the reload before it went: the visit after finds its answer.
+ */
+export const visitAgain =
+  (row: () => Row, times = 1) =>
+  async (ctx: MatrixContext) => {
+    for (let visit = 0; visit < times; visit++) {
+      screen.unmount();
+      jest.advanceTimersByTime(FRESH_TIME_MS);
+      await ctx.gateway.control('/requests', undefined, 'DELETE');
+      await row().open(ctx);
+      if (visit < times - 1) await settled(ctx, row().fault.path, row().fault.method);
+    }
+  };
+
+/** Every query fetched again, as a return to the foreground or a pull to refresh does. */
+export const refetch = async (ctx: MatrixContext) => {
+  await act(async () => {
+    await ctx.queryClient.invalidateQueries();
+  });
+};
+
+
+// ---- the rows ---------------------------------------------------------------------------------------
+
+const noResults = 'Seznam je trenutno prazen.';
+const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
+
+
+export const rows: Row[] = [
+  {
+    endpoint: 'users.login',
+    fault: { path: '/UserService/api/users/login', method: 'POST' },
+    via: 'e-mail sign-in: the password submit',
+    async open(ctx) {
+      ctx.render(
+        {
+          '(auth)/_layout': AuthLayout,
+          '(auth)/login': LoginScreen,
+          '(auth)/notification-permissions': landing('notification-permissions'),
+        },
+        `/login?email=${encodeURIComponent('maja.novak@primer.si')}`,
+      );
+      fireEvent.changeText(await screen.findByTestId('login-password', {}, wait), 'Zlato2026!');
+      await press('password-submit');
+    },
+    failed: {
+      all: all(shows('Nepravilno uporabniško ime ali geslo'), showsTestId('login-password')),
+      // an answer without both tokens: nothing is stored and nothing happens
+      'empty body': all(showsTestId('login-password'), notShown('Nepravilno uporabniško ime ali geslo'), signedOut),
+    },
+    recover: () => press('password-submit'),
+    recovered: landed('notification-permissions'),
+  },
+  {
+    endpoint: 'magento.blog.articles',
+    fault: { path: '/Magento/Articles' },
+    via: 'blog list',
+    open: (ctx) => ctx.render({ blog: BlogScreen }, '/blog'),
+    failed: { all: shows('Napaka pri nalaganju nasvetov') },
+    // no retry on the failure state: a new visit loads again
+    recovered: showsTestId('blog-list'),
+  },
+  {
+    endpoint: 'magento.blog.articleDetail',
+    fault: { path: '/Magento/Articles' },
+    via: 'blog article',
+    open: (ctx) => ctx.render({ 'blog-detail': BlogDetailScreen }, '/blog-detail?id=101'),
+    failed: { all: landed('blog') },
+    // an empty answer is cached as no article: that visit leaves at once, the next one finds it
+    recover: (ctx, kind) => visitAgain(() => byEndpoint('magento.blog.articleDetail'), kind === 'empty body' ? 2 : 1)(ctx),
+    recovered: showsTestId('blog-detail-back'),
+  },
+  {
+    endpoint: 'sf.getMemberPoints',
+    fault: { path: '/Salesforce/GetMemberPoints/*' },
+    via: 'loyalty points screen',
+    member: 'gold',
+    open: (ctx) => ctx.render({ 'loyalty-points': LoyaltyPointsScreen }, '/loyalty-points'),
+    failed: { all: all(shows('Število točk: 0'), shows(noResults)) },
+    recovered: shows(/Število točk: [1-9]/),
+  },
+  {
+    endpoint: 'sf.getVouchers',
+    fault: { path: '/Salesforce/GetVouchers/*' },
+    via: 'benefits: vouchers tab',
+    member: 'gold',
+    open: (ctx) => ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits'),
+    failed: { all: shows(noResults) },
+    recovered: shows('Kavni napitki v kavarni'),
+  },
+  {
+    endpoint: 'sf.getMemberPromotions',
+    fault: { path: '/Salesforce/GetMemberPromotions/*' },
+    via: 'benefits: promotions tab',
+    member: 'gold',
+    open: (ctx) => ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits?tab=1'),
+    failed: { all: shows(noResults) },
+    recovered: shows('Jabolka Zlati delišes'),
+  },
+  {
+    endpoint: 'sf.getChallenges',
+    fault: { path: '/Salesforce/GetB2CProfile/*' },
+    via: 'benefits: challenges tab',
+    member: 'gold',
+    open: (ctx) => ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits?tab=2'),
+    failed: { all: shows(noResults) },
+    recovered: shows('Povabi prijatelja'),
+  },
+  {
+    endpoint: 'sf.getStickers',
+    fault: { path: '/Salesforce/GetStickers/*' },
+    via: 'sticker campaign screen',
+    member: 'gold',
+    open: (ctx) => ctx.render({ 'sticker-detail': StickerDetailScreen }, '/sticker-detail'),
+    // nothing cached: home
+    failed: { all: landed('home') },
+    recover: visitAgain(() => byEndpoint('sf.getStickers'), 2),
+    recovered: shows('Zbiraj nalepke za vrtno opremo'),
+  },
+  {
+    endpoint: 'pimcore.stores',
+    fault: { path: '/Pimcore/General/GetStores' },
+    via: 'store locator',
+    async open(ctx) {
+      ctx.render({ stores: StoresScreen }, '/stores');
+      await press('tab-1');
+    },
+    failed: { all: shows(noResults) },
+    async recovered() {
+      expect((await screen.findAllByTestId(/^store-row-/, {}, wait)).length).toBeGreaterThan(0);
+    },
+  },
+  {
+    endpoint: 'pimcore.invoices',
+    fault: { path: '/Pimcore/B2C/GetInvoice/*' },
+    via: 'purchases list',
+    member: 'gold',
+    open: (ctx) => ctx.render({ 'my-purchases': MyPurchasesScreen }, '/my-purchases'),
+    failed: { all: shows(noResults) },
+    recovered: shows('KAVREL Ljubljana Rudnik'),
+  },
+  {
+    endpoint: 'pimcore.downloadInvoice',
+    fault: { path: '/Pimcore/B2C/GetInvoicePdf' },
+    via: 'invoice PDF screen',
+    member: 'gold',
+    open(ctx) {
+      ctx.render({ '(modals)/my-purchase-detail': MyPurchaseDetailScreen }, '/');
+      act(() => router.push({ pathname: '/(modals)/my-purchase-detail', params: { id: '880021' } }));
+    },
+    // back to where it was opened from, with the toast
+    failed: { all: all(shows('Napaka pri nalaganju podrobnosti nakupa'), landed('start')) },
+    async recovered() {
+      await waitFor(() => expect(screen.queryByTestId('invoice-pdf-spinner')).toBeNull(), wait);
+      expect(screen.queryByTestId('landed-start')).toBeNull();
+      expect(screen.queryByTestId('toast-error')).toBeNull();
+    },
+  },
+  {
+    endpoint: 'magento.wishlist.getItems',
+    fault: { path: '/Magento/GetItems/*' },
+    via: 'wishlist tab',
+    member: 'gold',
+    open: (ctx) => ctx.render({ '(tabs)/wishlist': WishlistScreen }, '/wishlist'),
+    // an empty answer is an empty list, not a failure
+    failed: { all: showsTestId('wishlist-error'), 'empty body': shows(noResults) },
+    recovered: shows('Akumulatorski vrtalnik 18 V'),
+  },
+  {
+    endpoint: 'sf.getB2CProfile',
+    fault: { path: '/Salesforce/GetB2CProfile/*' },
+    via: 'club screen',
+    member: 'gold',
+    open: (ctx) => ctx.render({ club: ClubScreen }, '/club'),
+    // no error, no spinner: the tiles at zero, no tier
+    failed: { all: all(showsTestId('club-points-tile'), absentTestId('club-current-tier')) },
+    recovered: showsTestId('club-current-tier'),
+  },
+];
