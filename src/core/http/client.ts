@@ -1,4 +1,4 @@
-import { create as createAxios, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponseTransformer } from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -15,8 +15,36 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
+export class MalformedJsonAnswer extends Error {
+  constructor() {
+    super('The answer says JSON but is none');
+  }
+}
+
+/**
+ * Axios hands on a body it cannot parse as its raw text, which the callers would take for a record:
+ * an answer that says it is JSON and is not fails instead. An empty body is left to the callers.
+ */
+export const rejectMalformedJson: AxiosResponseTransformer = function (data, headers) {
+  const type = AxiosHeaders.from(headers).get('content-type');
+  if (typeof data !== 'string' || data.trim() === '' || typeof type !== 'string' || !/\bjson\b/i.test(type)) {
+    return data;
+  }
+  try {
+    JSON.parse(data);
+  } catch {
+    throw new MalformedJsonAnswer();
+  }
+  return data;
+};
+
+const defaultTransforms = axios.defaults.transformResponse;
+
 /** The one client of every backend; the token refresh is installed on it by `http-client`. */
-export const httpClient: AxiosInstance = createAxios({ timeout: REQUEST_TIMEOUT_MS });
+export const httpClient: AxiosInstance = createAxios({
+  timeout: REQUEST_TIMEOUT_MS,
+  transformResponse: [rejectMalformedJson, ...(Array.isArray(defaultTransforms) ? defaultTransforms : [])],
+});
 
 export const bearer = (token: string) => `Bearer ${token}`;
 
