@@ -23,11 +23,12 @@ export class MalformedJsonAnswer extends Error {
 
 /**
  * Axios hands on a body it cannot parse as its raw text, which the callers would take for a record:
- * an answer that says it is JSON and is not fails instead. An empty body is left to the callers.
+ * a successful answer that says it is JSON and starts as a record or a list, but does not parse,
+ * fails instead. A bare text (a document as base64), an empty body and error answers go on as before.
  */
-export const rejectMalformedJson: AxiosResponseTransformer = function (data, headers) {
-  const type = AxiosHeaders.from(headers).get('content-type');
-  if (typeof data !== 'string' || data.trim() === '' || typeof type !== 'string' || !/\bjson\b/i.test(type)) {
+export const rejectMalformedJson: AxiosResponseTransformer = function (data, headers, status) {
+  if (status === undefined || status < 200 || status > 299 || typeof data !== 'string') return data;
+  if (!/^\s*[{[]/.test(data) || !/\bjson\b/i.test(String(AxiosHeaders.from(headers).get('content-type') ?? ''))) {
     return data;
   }
   try {
