@@ -25,7 +25,13 @@ import { router } from 'expo-router';
 import { FRESH_TIME_MS } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { AuthLayout } from '@/features/account/auth-layout';
+import { ChangeEmailScreen } from '@/features/account/change-email';
+import { ChangePasswordScreen } from '@/features/account/change-password';
+import { DeactivateAccountScreen } from '@/features/account/deactivate-account';
+import { ForgotPasswordScreen } from '@/features/account/forgot-password';
 import { LoginScreen } from '@/features/account/login';
+import { MoreScreen } from '@/features/account/more';
+import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
 import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
 import { StickerDetailScreen } from '@/features/loyalty/stickers';
@@ -35,7 +41,7 @@ import { StoresScreen } from '@/features/shop/stores';
 import { WishlistScreen } from '@/features/shop/wishlist';
 
 import type { EndpointName } from './called-paths';
-import { landing, OUTCOME_WAIT_MS, settled, type FaultKind, type MatrixContext, type Member } from './harness';
+import { landing, OUTCOME_WAIT_MS, settled, signIn, type FaultKind, type MatrixContext, type Member, type Routes } from './harness';
 
 export type Check = (ctx: MatrixContext) => Promise<void> | void;
 export type Outcomes = { all: Check } & Partial<Record<FaultKind, Check>>;
@@ -88,6 +94,13 @@ export const signedOut: Check = () => {
   expect(useAuthStorage.getState().accessToken).toBeNull();
 };
 
+const logoutNotSent =
+  (sent: boolean): Check =>
+  () => {
+    const warned = jest.mocked(console.warn).mock.calls.some(([text]) => text === 'Logout not sent');
+    expect(warned).toBe(sent);
+  };
+
 export const all =
   (...checks: Check[]): Check =>
   async (ctx) => {
@@ -127,10 +140,144 @@ export const refetch = async (ctx: MatrixContext) => {
 // ---- the rows ---------------------------------------------------------------------------------------
 
 const noResults = 'Seznam je trenutno prazen.';
+const generic = 'Nekaj je šlo narobe';
+const gold = { email: 'maja.novak@primer.si', password: 'Zlato2026!' };
+
+/** A screen opened from the start route, so that its back has somewhere to go. */
+const pushed = (ctx: MatrixContext, routes: Routes, path: string) => {
+  ctx.render(routes, '/');
+  act(() => router.push(path as never));
+};
+
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
 
 
 export const rows: Row[] = [
+  {
+    endpoint: 'users.checkloyalty',
+    fault: { path: '/UserService/api/users/check-loyalty/*' },
+    via: 'welcome: the e-mail check',
+    async open(ctx) {
+      ctx.render(
+        {
+          '(auth)/_layout': AuthLayout,
+          '(auth)/welcome': WelcomeScreen,
+          '(auth)/login': landing('login'),
+          '(auth)/register': landing('register'),
+        },
+        '/welcome',
+      );
+      fireEvent.changeText(await screen.findByTestId('welcome-email', {}, wait), gold.email);
+      await press('email-submit');
+    },
+    failed: {
+      all: all(shows(generic), showsTestId('welcome-email')),
+      // an empty answer says "no member": on into the registration
+      'empty body': landed('register'),
+    },
+    recover: async (_ctx, kind) => {
+      if (kind === 'empty body') return visitAgain(() => byEndpoint('users.checkloyalty'))(_ctx);
+      await press('email-submit');
+    },
+    recovered: landed('login'),
+  },
+  {
+    endpoint: 'users.resetpassword',
+    fault: { path: '/UserService/api/users/reset-password/*' },
+    via: 'forgot password',
+    open: (ctx) =>
+      ctx.render(
+        { '(auth)/_layout': AuthLayout, '(auth)/forgot-password': ForgotPasswordScreen },
+        `/forgot-password?email=${encodeURIComponent(gold.email)}`,
+      ),
+    failed: {
+      all: all(shows('Prišlo je do napake. Prosimo poskusite ponovno.'), absentTestId('forgot-password-pending')),
+      // a 200 is the reset sent, whatever its body
+      'empty body': shows(new RegExp(`naslov ${gold.email} smo`)),
+    },
+    recovered: shows(new RegExp(`naslov ${gold.email} smo`)),
+  },
+  {
+    endpoint: 'users.changeemail',
+    fault: { path: '/UserService/api/users/change-email', method: 'POST' },
+    via: 'change of e-mail: the submit',
+    member: 'gold',
+    async open(ctx) {
+      pushed(ctx, { 'change-email': ChangeEmailScreen }, '/change-email');
+      fireEvent.changeText(await screen.findByTestId('change-email-input', {}, wait), 'maja.nova@primer.si');
+      await press('email-submit');
+    },
+    failed: {
+      all: all(shows('Prišlo je do napake.'), showsTestId('change-email-input')),
+      'empty body': shows(/smo poslali povezavo za potrditev/),
+    },
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('users.changeemail'))(ctx) : press('email-submit'),
+    recovered: shows(/smo poslali povezavo za potrditev/),
+  },
+  {
+    endpoint: 'users.changepassword',
+    fault: { path: '/UserService/api/users/change-password-manually', method: 'POST' },
+    via: 'change of password: the submit',
+    member: 'gold',
+    async open(ctx) {
+      pushed(ctx, { 'change-password': ChangePasswordScreen }, '/change-password');
+      fireEvent.changeText(await screen.findByTestId('change-password-current', {}, wait), gold.password);
+      fireEvent.changeText(screen.getByTestId('change-password-new'), 'Zlato2027!novo');
+      await press('change-password-submit');
+    },
+    // no reason from the service: the catalogue's text; the form stays
+    failed: { all: all(shows('Prišlo je do napake. Podatki se ne ujemajo.'), showsTestId('change-password-submit')) },
+    recover: () => press('change-password-submit'),
+    recovered: all(shows('Geslo je bilo uspešno spremenjeno.'), landed('start')),
+  },
+  {
+    endpoint: 'sf.postB2CDeactivationRequest',
+    fault: { path: '/Salesforce/PostB2CDeactivationRequest', method: 'POST' },
+    via: 'account deactivation: the submit',
+    member: 'gold',
+    async open(ctx) {
+      pushed(ctx, { 'deactivate-account': DeactivateAccountScreen }, '/deactivate-account');
+      await press('deactivate-submit');
+    },
+    failed: {
+      all: all(shows(generic), showsTestId('deactivate-submit')),
+      // no `success` field: no toast, the first state
+      'empty body': all(showsTestId('deactivate-submit'), notShown(generic)),
+    },
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postB2CDeactivationRequest'))(ctx) : press('deactivate-submit'),
+    recovered: showsTestId('deactivate-restart'),
+  },
+  {
+    endpoint: 'users.user',
+    fault: { path: '/UserService/api/users/ssoId/*' },
+    via: 'more tab: the change-password entry',
+    member: 'gold',
+    open: (ctx) => ctx.render({ '(tabs)/more': MoreScreen }, '/more'),
+    // nothing reported; the entry is left out
+    failed: { all: all(showsTestId('more-option-logout'), absentTestId('more-option-change-password')) },
+    recovered: showsTestId('more-option-change-password'),
+  },
+  {
+    endpoint: 'users.logout',
+    fault: { path: '/UserService/api/users/logout', method: 'POST' },
+    via: 'more tab: sign-out',
+    member: 'gold',
+    async open(ctx) {
+      ctx.render({ '(tabs)/more': MoreScreen }, '/more');
+      await press('more-option-logout');
+    },
+    // signed out locally all the same; the failure only reaches the developer console
+    failed: { all: all(signedOut, logoutNotSent(true)), 'empty body': all(signedOut, logoutNotSent(false)) },
+    async recover(ctx) {
+      await signIn(ctx, 'gold');
+      jest.mocked(console.warn).mockClear();
+      await visitAgain(() => byEndpoint('users.logout'))(ctx);
+      await settled(ctx, '/UserService/api/users/logout', 'POST');
+    },
+    recovered: all(signedOut, logoutNotSent(false)),
+  },
   {
     endpoint: 'users.login',
     fault: { path: '/UserService/api/users/login', method: 'POST' },
