@@ -12,6 +12,9 @@ import {
 } from '@/test-utils/fault-matrix/harness';
 import { refetch, rows, visitAgain, type Row } from '@/test-utils/fault-matrix/table';
 
+// a case waits through a few tries of a shortened time-out, on the router's faked clock
+jest.setTimeout(30_000);
+
 const ctx = setUpMatrix();
 
 describe('the paths the app calls', () => {
@@ -71,8 +74,10 @@ describe.each(cases)('%s: %s', (_name, kind, row) => {
     expectNoRootError();
 
     await clearFaults(ctx);
+    await ctx.gateway.control('/requests', undefined, 'DELETE');
     // by default a new visit once what the cache holds is stale, as the screens' Parts allow
     await (row.recover ?? visitAgain(() => row))(ctx, kind);
+    await settled(ctx, row.fault.path, row.fault.method);
     await row.recovered(ctx);
     expectNoRootError();
   });

@@ -20,6 +20,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as camera from 'expo-camera';
 import { router } from 'expo-router';
 
 import { FRESH_TIME_MS } from '@/core/cache/query-client';
@@ -34,11 +35,12 @@ import { MoreScreen } from '@/features/account/more';
 import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
 import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
+import { DonateScreen } from '@/features/loyalty/donate';
 import { StickerDetailScreen } from '@/features/loyalty/stickers';
 import { BlogDetailScreen, BlogScreen } from '@/features/shop/blog';
 import { MyPurchaseDetailScreen, MyPurchasesScreen } from '@/features/shop/purchases';
 import { StoresScreen } from '@/features/shop/stores';
-import { WishlistScreen } from '@/features/shop/wishlist';
+import { WishlistScanItemScreen, WishlistScreen } from '@/features/shop/wishlist';
 
 import type { EndpointName } from './called-paths';
 import { landing, OUTCOME_WAIT_MS, settled, signIn, type FaultKind, type MatrixContext, type Member, type Routes } from './harness';
@@ -141,12 +143,52 @@ export const refetch = async (ctx: MatrixContext) => {
 
 const noResults = 'Seznam je trenutno prazen.';
 const generic = 'Nekaj je šlo narobe';
+const knownGtin = '3838912004529';
+const voucherId = 'a0V5g000001KvZqEAK';
+const scanFailed = 'NAPAKA PRI SKENIRANJU';
 const gold = { email: 'maja.novak@primer.si', password: 'Zlato2026!' };
 
 /** A screen opened from the start route, so that its back has somewhere to go. */
 const pushed = (ctx: MatrixContext, routes: Routes, path: string) => {
   ctx.render(routes, '/');
   act(() => router.push(path as never));
+};
+
+const cameraFake = camera as unknown as { __setCameraPermission: (permission: object | null) => void };
+const cameraGranted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
+
+/** The camera reads a product's code; the screen adds it once the reads have paused. */
+const scan = async (code: string) => {
+  const view = await screen.findByTestId('camera-view', {}, wait);
+  act(() => view.props.onBarcodeScanned({ data: code }));
+  act(() => jest.advanceTimersByTime(150));
+};
+
+const openScan = async (ctx: MatrixContext) => {
+  pushed(ctx, { '(tabs)/wishlist': landing('wishlist'), 'wishlist-scan-item': WishlistScanItemScreen }, '/wishlist-scan-item');
+  act(() => cameraFake.__setCameraPermission(cameraGranted));
+  await scan(knownGtin);
+};
+
+const scanAgain = async () => {
+  fireEvent.press(await screen.findByText('Skeniraj ponovno', {}, wait));
+  await scan(knownGtin);
+};
+
+const openDonation = async (ctx: MatrixContext) => {
+  ctx.render({ donate: DonateScreen }, '/donate');
+  fireEvent.press(await screen.findByTestId('donate-organization-ORG-001', {}, wait));
+  fireEvent.changeText(screen.getByTestId('donate-amount'), '1');
+  await donate();
+};
+
+const donate = async () => {
+  await press('donate-submit');
+  await press('donate-confirm-button');
+};
+
+const voucherButton = (text: string) => async () => {
+  await waitFor(() => expect(screen.getByTestId(`voucher-activation-${voucherId}`)).toHaveTextContent(text), wait);
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
@@ -258,6 +300,92 @@ export const rows: Row[] = [
     // nothing reported; the entry is left out
     failed: { all: all(showsTestId('more-option-logout'), absentTestId('more-option-change-password')) },
     recovered: showsTestId('more-option-change-password'),
+  },
+  {
+    endpoint: 'sf.getLoyaltyDonate',
+    fault: { path: '/Salesforce/GetLoyaltyDonate' },
+    via: 'donations: the organisation list',
+    member: 'gold',
+    open: (ctx) => ctx.render({ donate: DonateScreen }, '/donate'),
+    failed: { all: shows(/Pripravljamo nove družbeno-koristne projekte/) },
+    recovered: showsTestId('donate-organization-ORG-001'),
+  },
+  {
+    endpoint: 'sf.postLoyaltyDonate',
+    fault: { path: '/Salesforce/PostLoyaltyDonate', method: 'POST' },
+    via: 'donations: the confirmed donation',
+    member: 'gold',
+    open: openDonation,
+    failed: {
+      all: all(shows(generic), absentTestId('donate-success')),
+      // a 200 is the donation made; without a balance in it the cached one stays
+      'empty body': showsTestId('donate-success'),
+    },
+    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postLoyaltyDonate'))(ctx) : donate()),
+    recovered: showsTestId('donate-success'),
+  },
+  {
+    endpoint: 'sf.postLoyaltyActivateVoucher',
+    fault: { path: '/Salesforce/PostLoyaltyActivateVoucher', method: 'POST' },
+    via: 'benefits: a voucher card\'s activation',
+    member: 'gold',
+    async open(ctx) {
+      ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits');
+      await press(`voucher-activation-${voucherId}`);
+    },
+    // the voucher keeps its state; the member may press again
+    failed: {
+      all: all(shows('Pri aktivaciji kupona je prišlo do napake'), voucherButton('Aktiviraj')),
+      // a 200 is the activation done
+      'empty body': voucherButton('Kupon je aktiviran'),
+    },
+    async recover(ctx, kind) {
+      // the list read anew says what the service holds
+      if (kind === 'empty body') {
+        screen.unmount();
+        jest.advanceTimersByTime(FRESH_TIME_MS);
+        ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits');
+        await settled(ctx, '/Salesforce/GetVouchers/*');
+        await voucherButton('Aktiviraj')();
+      }
+      await press(`voucher-activation-${voucherId}`);
+    },
+    recovered: voucherButton('Kupon je aktiviran'),
+  },
+  {
+    endpoint: 'magento.wishlist.deleteItem',
+    fault: { path: '/Magento/DeleteWishlistItem', method: 'POST' },
+    via: 'wishlist: a row\'s removal',
+    member: 'gold',
+    async open(ctx) {
+      ctx.render({ '(tabs)/wishlist': WishlistScreen }, '/wishlist');
+      await press('wishlist-remove-100245');
+    },
+    failed: { all: all(shows('Napaka pri odstranjevanju izdelka'), showsTestId('wishlist-item-100245')) },
+    recover: () => press('wishlist-remove-100245'),
+    async recovered() {
+      await waitFor(() => expect(screen.queryByTestId('wishlist-item-100245')).toBeNull(), wait);
+    },
+  },
+  {
+    endpoint: 'pimcore.getItemByEan',
+    fault: { path: `/Pimcore/General/GetItemByGtin/*` },
+    via: 'scan to wishlist: the product look-up',
+    member: 'gold',
+    open: openScan,
+    failed: { all: shows(scanFailed) },
+    recover: scanAgain,
+    recovered: shows('SKENIRANJE USPEŠNO!'),
+  },
+  {
+    endpoint: 'magento.wishlist.addItem',
+    fault: { path: '/Magento/AddWishlistItem', method: 'POST' },
+    via: 'scan to wishlist: the add',
+    member: 'gold',
+    open: openScan,
+    failed: { all: shows(scanFailed) },
+    recover: scanAgain,
+    recovered: shows('SKENIRANJE USPEŠNO!'),
   },
   {
     endpoint: 'users.logout',
