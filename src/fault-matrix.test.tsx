@@ -12,6 +12,13 @@ import {
 } from '@/test-utils/fault-matrix/harness';
 import { refetch, rows, visitAgain, type Row } from '@/test-utils/fault-matrix/table';
 
+// the celebration cards' animations: a plain view (the player draws nothing under jest)
+jest.mock('@/ui/animation', () => {
+  const { forwardRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { LottieView: forwardRef(() => <View testID="event-card-animation" />) };
+});
+
 // a case waits through a few tries of a shortened time-out, on the router's faked clock
 jest.setTimeout(30_000);
 

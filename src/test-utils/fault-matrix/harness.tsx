@@ -1,5 +1,5 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import type { JSX } from 'react';
 import { Text } from 'react-native';

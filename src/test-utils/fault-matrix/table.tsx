@@ -32,15 +32,20 @@ import { DeactivateAccountScreen } from '@/features/account/deactivate-account';
 import { ForgotPasswordScreen } from '@/features/account/forgot-password';
 import { LoginScreen } from '@/features/account/login';
 import { MoreScreen } from '@/features/account/more';
+import { OnboardingScreen } from '@/features/account/onboarding';
 import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
 import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
 import { DonateScreen } from '@/features/loyalty/donate';
 import { StickerDetailScreen } from '@/features/loyalty/stickers';
+import { EventAnimWrapper } from '@/features/loyalty/user-events';
 import { BlogDetailScreen, BlogScreen } from '@/features/shop/blog';
 import { MyPurchaseDetailScreen, MyPurchasesScreen } from '@/features/shop/purchases';
 import { StoresScreen } from '@/features/shop/stores';
 import { WishlistScanItemScreen, WishlistScreen } from '@/features/shop/wishlist';
+
+import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
+import { HEALTH_CHECK_INTERVAL } from '@/shell/health-check/use-api-health-check';
 
 import type { EndpointName } from './called-paths';
 import { landing, OUTCOME_WAIT_MS, settled, signIn, type FaultKind, type MatrixContext, type Member, type Routes } from './harness';
@@ -189,6 +194,17 @@ const donate = async () => {
 
 const voucherButton = (text: string) => async () => {
   await waitFor(() => expect(screen.getByTestId(`voucher-activation-${voucherId}`)).toHaveTextContent(text), wait);
+};
+
+const eventId = 'a1U5g000003mAjaEAE';
+const eventCard = `event-card-${eventId}`;
+const Celebrations = () => <EventAnimWrapper />;
+const pollEvents = () => act(() => jest.advanceTimersByTime(60_000));
+
+/** A member whose access token has run out: the next request starts the exchange of the refresh token. */
+const expiredSession = async (ctx: MatrixContext) => {
+  await signIn(ctx, 'gold');
+  await ctx.gateway.control('/tokens', { expireAll: true });
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
@@ -386,6 +402,86 @@ export const rows: Row[] = [
     failed: { all: shows(scanFailed) },
     recover: scanAgain,
     recovered: shows('SKENIRANJE USPEŠNO!'),
+  },
+  {
+    endpoint: 'admin.getCouponLegal',
+    fault: { path: '/api/v1/text/get/coupon-legal' },
+    via: 'intro slides: the coupon terms',
+    open: (ctx) =>
+      ctx.render(
+        { '(auth)/_layout': AuthLayout, '(auth)/onboarding': OnboardingScreen, '(auth)/welcome': landing('welcome') },
+        '/onboarding',
+      ),
+    // nothing shown: the last slide has no terms button
+    failed: { all: all(shows('Začnimo!'), absentTestId('onboarding-terms')) },
+    recovered: showsTestId('onboarding-terms'),
+  },
+  {
+    endpoint: 'users.healthCheck',
+    fault: { path: '/UserService/api/users/health-check' },
+    via: 'maintenance overlay: the health check',
+    open: (ctx) => ctx.render({ index: ApiOfflineChecker }, '/'),
+    // after its tries the notice; an empty answer is no "false"
+    failed: { all: shows('Vzdrževanje'), 'empty body': notShown('Vzdrževanje') },
+    // the next check of its interval
+    recover: () => act(() => jest.advanceTimersByTime(HEALTH_CHECK_INTERVAL)),
+    async recovered() {
+      await waitFor(() => expect(screen.queryByText('Vzdrževanje')).toBeNull(), wait);
+    },
+  },
+  {
+    endpoint: 'users.refreshToken',
+    fault: { path: '/UserService/api/users/refreshToken', method: 'POST' },
+    via: 'the token exchange after a refused request (loyalty points)',
+    async open(ctx) {
+      await expiredSession(ctx);
+      ctx.render({ 'loyalty-points': LoyaltyPointsScreen }, '/loyalty-points');
+    },
+    // a refused exchange signs out; one that could not be had (an error answer, no answer, a broken one)
+    // keeps the session; either way the screen that asked shows what it shows for a failed read
+    failed: {
+      all: all(shows('Število točk: 0'), () => expect(useAuthStorage.getState().accessToken).not.toBeNull()),
+      'empty body': all(shows('Število točk: 0'), signedOut),
+    },
+    async recover(ctx) {
+      screen.unmount();
+      await byEndpoint('users.refreshToken').open(ctx);
+    },
+    recovered: all(shows(/Število točk: [1-9]/), () => expect(useAuthStorage.getState().accessToken).not.toBeNull()),
+  },
+  {
+    endpoint: 'users.userevents',
+    fault: { path: `/UserService/api/userevents/*`, method: 'GET' },
+    via: 'celebration overlay: the poll',
+    member: 'gold',
+    open: (ctx) => ctx.render({ index: Celebrations }, '/'),
+    failed: { all: absentTestId(eventCard) },
+    recover: pollEvents,
+    recovered: showsTestId(eventCard),
+  },
+  {
+    endpoint: 'users.readuserevent',
+    fault: { path: `/UserService/api/userevents/${eventId}/*`, method: 'PUT' },
+    via: 'celebration overlay: the read mark',
+    member: 'gold',
+    async open(ctx) {
+      ctx.render({ index: Celebrations }, '/');
+      await press('event-card-close');
+    },
+    // gone at once, nothing shown; the next poll that still lists it unread brings it back
+    failed: { all: absentTestId(eventCard) },
+    async recover(ctx) {
+      pollEvents();
+      await settled(ctx, '/UserService/api/userevents/*', 'GET');
+      await press('event-card-close');
+    },
+    async recovered(ctx) {
+      await waitFor(() => expect(screen.queryByTestId(eventCard)).toBeNull(), wait);
+      await ctx.gateway.control('/requests', undefined, 'DELETE');
+      pollEvents();
+      await settled(ctx, '/UserService/api/userevents/*', 'GET');
+      expect(screen.queryByTestId(eventCard)).toBeNull();
+    },
   },
   {
     endpoint: 'users.logout',
