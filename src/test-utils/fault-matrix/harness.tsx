@@ -11,6 +11,7 @@ import { httpClient, resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { ErrorBoundary } from '@/shell/errors/error-boundary';
 import { renderScreen } from '@/test-utils/render-screen';
+import type { SheetComponents } from '@/ui/sheets/sheet-provider';
 
 /** The client's time-out in the matrix, in place of its 30000 ms. */
 export const TEST_TIMEOUT_MS = 500;
@@ -40,8 +41,8 @@ export type MatrixContext = {
   gateway: TestGateway;
   queryClient: QueryClient;
   member: (typeof members)[Member] | null;
-  /** Draws `routes` under the root error boundary, at `url`. */
-  render(routes: Routes, url: string): void;
+  /** Draws `routes` under the root error boundary, at `url`; the kit's sheets unless `sheets` are given. */
+  render(routes: Routes, url: string, sheets?: SheetComponents): void;
   /** The requests the gateway logged whose path starts with `path` (a trailing "*" is ignored). */
   requests(path: string): Promise<{ method: string; path: string; body: unknown }[]>;
 };
@@ -142,8 +143,11 @@ export function setUpMatrix() {
     jest.restoreAllMocks();
   });
 
-  context.render = (routes, url) => {
-    renderScreen({ _layout: Root, ...landings, ...routes }, { initialUrl: url, queryClient: context.queryClient });
+  context.render = (routes, url, sheets) => {
+    renderScreen(
+      { _layout: Root, ...landings, ...routes },
+      { initialUrl: url, queryClient: context.queryClient, sheets },
+    );
   };
   context.requests = async (path) => {
     const prefix = path.replace(/\*$/, '');

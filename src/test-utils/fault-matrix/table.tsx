@@ -39,13 +39,16 @@ import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
 import { DonateScreen } from '@/features/loyalty/donate';
 import { StickerDetailScreen } from '@/features/loyalty/stickers';
 import { EventAnimWrapper } from '@/features/loyalty/user-events';
-import { BlogDetailScreen, BlogScreen } from '@/features/shop/blog';
+import { BlogDetailScreen, BlogFilterSheet, BlogScreen } from '@/features/shop/blog';
 import { MyPurchaseDetailScreen, MyPurchasesScreen } from '@/features/shop/purchases';
 import { StoresScreen } from '@/features/shop/stores';
 import { WishlistScanItemScreen, WishlistScreen } from '@/features/shop/wishlist';
 
 import { ApiOfflineChecker } from '@/shell/health-check/api-offline-checker';
 import { HEALTH_CHECK_INTERVAL } from '@/shell/health-check/use-api-health-check';
+
+import { kitSheets } from '@/test-utils/render';
+import { SheetIds } from '@/ui/sheets/sheet-store';
 
 import type { EndpointName } from './called-paths';
 import { landing, OUTCOME_WAIT_MS, settled, signIn, type FaultKind, type MatrixContext, type Member, type Routes } from './harness';
@@ -205,6 +208,18 @@ const pollEvents = () => act(() => jest.advanceTimersByTime(60_000));
 const expiredSession = async (ctx: MatrixContext) => {
   await signIn(ctx, 'gold');
   await ctx.gateway.control('/tokens', { expireAll: true });
+};
+
+const blogSheets = { ...kitSheets, [SheetIds.BLOG_FILTER]: BlogFilterSheet };
+
+/** The blog with its filter sheet open. */
+const openBlogFilter = async (ctx: MatrixContext) => {
+  ctx.render({ blog: BlogScreen }, '/blog', blogSheets);
+  await press('blog-filter-open');
+};
+
+const someShown = (testId: RegExp) => async () => {
+  expect((await screen.findAllByTestId(testId, {}, wait)).length).toBeGreaterThan(0);
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
@@ -534,6 +549,25 @@ export const rows: Row[] = [
     failed: { all: shows('Napaka pri nalaganju nasvetov') },
     // no retry on the failure state: a new visit loads again
     recovered: showsTestId('blog-list'),
+  },
+  {
+    endpoint: 'magento.blog.categories',
+    fault: { path: '/Magento/Categories' },
+    via: 'blog filter sheet: the categories',
+    open: openBlogFilter,
+    // no failure flag: the heading without rows
+    failed: { all: all(shows('Išči po kategorijah:'), absentTestId('blog-category-1')) },
+    recovered: showsTestId('blog-category-1'),
+  },
+  {
+    endpoint: 'magento.blog.tags',
+    fault: { path: '/Magento/Tags' },
+    via: 'blog filter sheet: the tags',
+    open: openBlogFilter,
+    failed: {
+      all: all(shows('Išči po oznakah:'), () => expect(screen.queryAllByTestId(/^blog-filter-tag-/)).toEqual([])),
+    },
+    recovered: someShown(/^blog-filter-tag-/),
   },
   {
     endpoint: 'magento.blog.articleDetail',
