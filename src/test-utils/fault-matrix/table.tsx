@@ -33,6 +33,7 @@ import { ForgotPasswordScreen } from '@/features/account/forgot-password';
 import { LoginScreen } from '@/features/account/login';
 import { MoreScreen } from '@/features/account/more';
 import { OnboardingScreen } from '@/features/account/onboarding';
+import { ProfileScreen } from '@/features/account/profile';
 import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
 import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
@@ -220,6 +221,23 @@ const openBlogFilter = async (ctx: MatrixContext) => {
 
 const someShown = (testId: RegExp) => async () => {
   expect((await screen.findAllByTestId(testId, {}, wait)).length).toBeGreaterThan(0);
+};
+
+const saved = 'Podatki so bili uspešno posodobljeni';
+const notSaved = 'Prišlo je do napake pri posodabljanju podatkov';
+const save = async () => {
+  fireEvent.press(await screen.findByText('Shrani spremembe', {}, wait));
+};
+
+/** The profile on a tab in edit mode, once the member's record has arrived. */
+const openProfile = async (ctx: MatrixContext, tab: number) => {
+  ctx.render({ profile: ProfileScreen }, `/profile?tabIndex=${tab}`);
+  await settled(ctx, '/UserService/api/users/ssoId/*');
+};
+
+const countryItems = async () => {
+  await press('select-countryISO');
+  return screen.findAllByTestId(/^dropdown-item-/, {}, wait);
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
@@ -497,6 +515,71 @@ export const rows: Row[] = [
       await settled(ctx, '/UserService/api/userevents/*', 'GET');
       expect(screen.queryByTestId(eventCard)).toBeNull();
     },
+  },
+  {
+    endpoint: 'users.updateuser',
+    fault: { path: '/UserService/api/users/*', method: 'PUT' },
+    via: 'profile: saving the additional tab',
+    member: 'gold',
+    async open(ctx) {
+      await openProfile(ctx, 1);
+      fireEvent.changeText(await screen.findByTestId('profile-numberOfChildren', {}, wait), '3');
+      await save();
+    },
+    // the tab stays in edit mode
+    failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
+    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('users.updateuser'))(ctx) : save()),
+    recovered: shows(saved),
+  },
+  {
+    endpoint: 'sf.postB2CMember',
+    fault: { path: '/Salesforce/PostB2CMember', method: 'POST' },
+    via: 'profile: saving the consents',
+    member: 'gold',
+    async open(ctx) {
+      await openProfile(ctx, 2);
+      await shows('Novice')(ctx);
+      await save();
+    },
+    failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
+    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postB2CMember'))(ctx) : save()),
+    recovered: shows(saved),
+  },
+  {
+    endpoint: 'sf.getB2CConsents',
+    fault: { path: '/Salesforce/GetB2CConsents/*' },
+    via: 'profile: the consents tab',
+    member: 'gold',
+    open: (ctx) => openProfile(ctx, 2),
+    // only its edit controls
+    failed: { all: all(shows('Shrani spremembe'), notShown('Novice')) },
+    recovered: shows('Novice'),
+  },
+  {
+    endpoint: 'users.countries',
+    fault: { path: '/UserService/api/users/countries' },
+    via: 'profile: the country select of the basic tab',
+    member: 'gold',
+    open: (ctx) => openProfile(ctx, 0),
+    // the one-entry fallback
+    failed: { all: async () => expect(await countryItems()).toHaveLength(1) },
+    async recovered() {
+      expect((await countryItems()).length).toBeGreaterThan(1);
+    },
+  },
+  {
+    endpoint: 'users.zipCodes',
+    fault: { path: '/UserService/api/users/zip-codes' },
+    via: 'profile: saving the basic tab (the postcode check)',
+    member: 'gold',
+    async open(ctx) {
+      await openProfile(ctx, 0);
+      await showsTestId('profile-postcode')(ctx);
+      await save();
+    },
+    // no list: a Slovenian postcode cannot be checked, so it is refused and nothing is sent
+    failed: { all: shows('Poštna številka ni veljavna') },
+    recovered: shows(saved),
   },
   {
     endpoint: 'users.logout',
