@@ -225,6 +225,7 @@ const someShown = (testId: RegExp) => async () => {
 
 const saved = 'Podatki so bili uspešno posodobljeni';
 const notSaved = 'Prišlo je do napake pri posodabljanju podatkov';
+const consentLabel = 'Želim prejemati e-novice in ponudbe po e-pošti.';
 const save = async () => {
   fireEvent.press(await screen.findByText('Shrani spremembe', {}, wait));
 };
@@ -538,7 +539,7 @@ export const rows: Row[] = [
     member: 'gold',
     async open(ctx) {
       await openProfile(ctx, 2);
-      await shows('Novice')(ctx);
+      await shows(consentLabel)(ctx);
       await save();
     },
     failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
@@ -552,8 +553,8 @@ export const rows: Row[] = [
     member: 'gold',
     open: (ctx) => openProfile(ctx, 2),
     // only its edit controls
-    failed: { all: all(shows('Shrani spremembe'), notShown('Novice')) },
-    recovered: shows('Novice'),
+    failed: { all: all(shows('Shrani spremembe'), notShown(consentLabel)) },
+    recovered: shows(consentLabel),
   },
   {
     endpoint: 'users.countries',
