@@ -21,10 +21,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as camera from 'expo-camera';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 
 import { FRESH_TIME_MS } from '@/core/cache/query-client';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { useAuthStorage, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
 import { AuthLayout } from '@/features/account/auth-layout';
 import { ChangeEmailScreen } from '@/features/account/change-email';
 import { ChangePasswordScreen } from '@/features/account/change-password';
@@ -33,6 +33,7 @@ import { ForgotPasswordScreen } from '@/features/account/forgot-password';
 import { LoginScreen } from '@/features/account/login';
 import { MoreScreen } from '@/features/account/more';
 import { OnboardingScreen } from '@/features/account/onboarding';
+import { CallcentreScreen, RegisterScreen } from '@/features/account/register';
 import { ProfileScreen } from '@/features/account/profile';
 import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
@@ -239,6 +240,36 @@ const openProfile = async (ctx: MatrixContext, tab: number) => {
 const countryItems = async () => {
   await press('select-countryISO');
   return screen.findAllByTestId(/^dropdown-item-/, {}, wait);
+};
+
+const newcomer = 'nina.zajc@primer.si';
+const onboarding = '/UserService/api/onboarding';
+const AuthStack = () => <Stack screenOptions={{ headerShown: false }} />;
+
+/** The registration wizard, handed a new address by the welcome screen. */
+const openWizard = (ctx: MatrixContext) => {
+  useRegisterFirstStepStore.getState().setData({ email: newcomer });
+  ctx.render(
+    {
+      '(auth)/_layout': AuthStack,
+      '(auth)/register': RegisterScreen,
+      '(auth)/call-centre': CallcentreScreen,
+      '(auth)/notification-permissions': landing('notification-permissions'),
+    },
+    '/register',
+  );
+};
+
+const atCallCentre = showsTestId('call-centre-screen');
+const atCodeStep = showsTestId('register-code-input');
+
+/** The link of the confirmation e-mail, opened into the wizard. */
+const openConfirmationLink = async (ctx: MatrixContext) => {
+  await atCodeStep(ctx);
+  const outbox = (await ctx.gateway.control(`/onboarding/outbox?to=${encodeURIComponent(newcomer)}`)).json as {
+    token?: string;
+  }[];
+  act(() => router.setParams({ token: outbox[outbox.length - 1].token }));
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
@@ -581,6 +612,54 @@ export const rows: Row[] = [
     // no list: a Slovenian postcode cannot be checked, so it is refused and nothing is sent
     failed: { all: shows('Poštna številka ni veljavna') },
     recovered: shows(saved),
+  },
+  {
+    endpoint: 'onboarding.start',
+    fault: { path: `${onboarding}/start/mobile` },
+    via: 'registration wizard: the start',
+    open: openWizard,
+    failed: { all: atCallCentre },
+    recovered: atCodeStep,
+  },
+  {
+    endpoint: 'onboarding.steps',
+    fault: { path: `${onboarding}/steps/*` },
+    via: 'registration wizard: the step definitions',
+    open: openWizard,
+    // the call-centre screen's own definition fails as well: its catalogue texts
+    failed: { all: all(atCallCentre, shows('Podatki se žal ne ujemajo')) },
+    recovered: atCodeStep,
+  },
+  {
+    endpoint: 'onboarding.submit',
+    fault: { path: `${onboarding}/processes/*`, method: 'POST' },
+    via: 'registration wizard: the e-mail step posted',
+    open: openWizard,
+    failed: { all: atCallCentre },
+    recovered: atCodeStep,
+  },
+  {
+    endpoint: 'users.consents',
+    fault: { path: '/UserService/api/users/consents' },
+    via: 'registration wizard: the consent texts',
+    open: openWizard,
+    // the wizard goes on; the consent step will show its boxes without labels
+    failed: { all: all(atCodeStep, absentTestId('call-centre-screen')) },
+    async recovered(ctx) {
+      await atCodeStep(ctx);
+      await waitFor(() => expect(ctx.queryClient.getQueryData(['consent-texts'])).toBeTruthy(), wait);
+    },
+  },
+  {
+    endpoint: 'users.confirmemail',
+    fault: { path: '/UserService/api/users/confirmation' },
+    via: 'registration wizard: the confirmation link',
+    async open(ctx) {
+      openWizard(ctx);
+      await openConfirmationLink(ctx);
+    },
+    failed: { all: all(shows('Povezava je potekla.'), landed('welcome')) },
+    recovered: showsTestId('register-skip-card'),
   },
   {
     endpoint: 'users.logout',
