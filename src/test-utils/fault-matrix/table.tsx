@@ -20,6 +20,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as camera from 'expo-camera';
 import { router, Stack } from 'expo-router';
 
@@ -272,6 +273,15 @@ const openConfirmationLink = async (ctx: MatrixContext) => {
   act(() => router.setParams({ token: outbox[outbox.length - 1].token }));
 };
 
+/** The provider hands over the sample Google token of a member. */
+const googleGivesMember = () => {
+  jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
+  jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({
+    type: 'success',
+    data: { idToken: 'demo-google-token-jan-zupan', user: {}, scopes: [], serverAuthCode: null },
+  } as never);
+};
+
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
 
 
@@ -303,6 +313,32 @@ export const rows: Row[] = [
       await press('email-submit');
     },
     recovered: landed('login'),
+  },
+  {
+    endpoint: 'users.checkloyaltysocial',
+    fault: { path: '/UserService/api/users/check-loyalty-sso', method: 'POST' },
+    via: 'welcome: the Google sign-in check',
+    async open(ctx) {
+      googleGivesMember();
+      ctx.render(
+        {
+          '(auth)/_layout': AuthLayout,
+          '(auth)/welcome': WelcomeScreen,
+          '(auth)/register': landing('register'),
+          '(auth)/notification-permissions': landing('notification-permissions'),
+        },
+        '/welcome',
+      );
+      await press('auth-google-button');
+    },
+    failed: {
+      all: all(shows(generic), showsTestId('welcome-email'), signedOut),
+      // an empty answer says "no member": on into the registration
+      'empty body': landed('register'),
+    },
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('users.checkloyaltysocial'))(ctx) : press('auth-google-button'),
+    recovered: landed('notification-permissions'),
   },
   {
     endpoint: 'users.resetpassword',
