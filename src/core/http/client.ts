@@ -1,4 +1,9 @@
-import axios, { AxiosHeaders, create as createAxios, type AxiosInstance, type AxiosResponseTransformer } from 'axios';
+import axios, {
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosResponseTransformer,
+} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,7 +33,10 @@ export class MalformedJsonAnswer extends Error {
  */
 export const rejectMalformedJson: AxiosResponseTransformer = function (data, headers, status) {
   if (status === undefined || status < 200 || status > 299 || typeof data !== 'string') return data;
-  if (!/^\s*[{[]/.test(data) || !/\bjson\b/i.test(String(AxiosHeaders.from(headers).get('content-type') ?? ''))) {
+  if (
+    !/^\s*[{[]/.test(data) ||
+    !/\bjson\b/i.test(String(AxiosHeaders.from(headers).get('content-type') ?? ''))
+  ) {
     return data;
   }
   try {

@@ -1,4 +1,13 @@
-import { clearFaults, expectNoRootError, faultKinds, setFault, settled, setUpMatrix, signIn, type FaultKind } from './harness';
+import {
+  clearFaults,
+  expectNoRootError,
+  faultKinds,
+  setFault,
+  settled,
+  setUpMatrix,
+  signIn,
+  type FaultKind,
+} from './harness';
 import { refetch, rows, visitAgain, type Row } from './table';
 
 /** Which `Endpoints` groups each test file of `src/fault-matrix/` runs, so the files share the work. */

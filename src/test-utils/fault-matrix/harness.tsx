@@ -162,18 +162,30 @@ export function setUpMatrix() {
 /** Signs the member in with a session the gateway issued, as after a sign-in. */
 export async function signIn(context: MatrixContext, member: Member) {
   const answer = await context.gateway.control('/issue-session', { email: members[member].email });
-  const session = answer.json as { accessToken: string; refreshToken: string; ssoId: string; expiresIn: number };
-  useAuthStorage.getState().setSession({ ssoId: session.ssoId, accessToken: session.accessToken, expiresIn: session.expiresIn });
+  const session = answer.json as {
+    accessToken: string;
+    refreshToken: string;
+    ssoId: string;
+    expiresIn: number;
+  };
+  useAuthStorage
+    .getState()
+    .setSession({ ssoId: session.ssoId, accessToken: session.accessToken, expiresIn: session.expiresIn });
   useRefreshTokenStore.getState().setRefreshToken(session.refreshToken);
   context.member = members[member];
 }
 
 export async function setFault(context: MatrixContext, path: string, kind: FaultKind, method?: string) {
-  const answer = await context.gateway.control('/faults', { path, ...(method ? { method } : {}), ...faultBodies[kind] });
+  const answer = await context.gateway.control('/faults', {
+    path,
+    ...(method ? { method } : {}),
+    ...faultBodies[kind],
+  });
   if (answer.status !== 200) throw new Error(`fault refused: ${answer.text}`);
 }
 
-export const clearFaults = (context: MatrixContext) => context.gateway.control('/faults', undefined, 'DELETE');
+export const clearFaults = (context: MatrixContext) =>
+  context.gateway.control('/faults', undefined, 'DELETE');
 
 /** Waits until the gateway has seen a request on `path` and the cache has nothing under way. */
 export async function settled(context: MatrixContext, path: string, method?: string) {

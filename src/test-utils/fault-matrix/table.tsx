@@ -55,7 +55,16 @@ import { kitSheets } from '@/test-utils/render';
 import { SheetIds } from '@/ui/sheets/sheet-store';
 
 import type { EndpointName } from './called-paths';
-import { landing, OUTCOME_WAIT_MS, settled, signIn, type FaultKind, type MatrixContext, type Member, type Routes } from './harness';
+import {
+  landing,
+  OUTCOME_WAIT_MS,
+  settled,
+  signIn,
+  type FaultKind,
+  type MatrixContext,
+  type Member,
+  type Routes,
+} from './harness';
 
 export type Check = (ctx: MatrixContext) => Promise<void> | void;
 export type Outcomes = { all: Check } & Partial<Record<FaultKind, Check>>;
@@ -150,7 +159,6 @@ export const refetch = async (ctx: MatrixContext) => {
   });
 };
 
-
 // ---- the rows ---------------------------------------------------------------------------------------
 
 const noResults = 'Seznam je trenutno prazen.';
@@ -177,7 +185,11 @@ const scan = async (code: string) => {
 };
 
 const openScan = async (ctx: MatrixContext) => {
-  pushed(ctx, { '(tabs)/wishlist': landing('wishlist'), 'wishlist-scan-item': WishlistScanItemScreen }, '/wishlist-scan-item');
+  pushed(
+    ctx,
+    { '(tabs)/wishlist': landing('wishlist'), 'wishlist-scan-item': WishlistScanItemScreen },
+    '/wishlist-scan-item',
+  );
   act(() => cameraFake.__setCameraPermission(cameraGranted));
   await scan(knownGtin);
 };
@@ -200,7 +212,10 @@ const donate = async () => {
 };
 
 const voucherButton = (text: string) => async () => {
-  await waitFor(() => expect(screen.getByTestId(`voucher-activation-${voucherId}`)).toHaveTextContent(text), wait);
+  await waitFor(
+    () => expect(screen.getByTestId(`voucher-activation-${voucherId}`)).toHaveTextContent(text),
+    wait,
+  );
 };
 
 const eventId = 'a1U5g000003mAjaEAE';
@@ -268,7 +283,8 @@ const atCodeStep = showsTestId('register-code-input');
 /** The link of the confirmation e-mail, opened into the wizard. */
 const openConfirmationLink = async (ctx: MatrixContext) => {
   await atCodeStep(ctx);
-  const outbox = (await ctx.gateway.control(`/onboarding/outbox?to=${encodeURIComponent(newcomer)}`)).json as {
+  const outbox = (await ctx.gateway.control(`/onboarding/outbox?to=${encodeURIComponent(newcomer)}`))
+    .json as {
     token?: string;
   }[];
   act(() => router.setParams({ token: outbox[outbox.length - 1].token }));
@@ -284,7 +300,6 @@ const googleGivesMember = () => {
 };
 
 const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
-
 
 export const rows: Row[] = [
   {
@@ -338,7 +353,9 @@ export const rows: Row[] = [
       'empty body': landed('register'),
     },
     recover: (ctx, kind) =>
-      kind === 'empty body' ? visitAgain(() => byEndpoint('users.checkloyaltysocial'))(ctx) : press('auth-google-button'),
+      kind === 'empty body'
+        ? visitAgain(() => byEndpoint('users.checkloyaltysocial'))(ctx)
+        : press('auth-google-button'),
     recovered: landed('notification-permissions'),
   },
   {
@@ -351,7 +368,10 @@ export const rows: Row[] = [
         `/forgot-password?email=${encodeURIComponent(gold.email)}`,
       ),
     failed: {
-      all: all(shows('Prišlo je do napake. Prosimo poskusite ponovno.'), absentTestId('forgot-password-pending')),
+      all: all(
+        shows('Prišlo je do napake. Prosimo poskusite ponovno.'),
+        absentTestId('forgot-password-pending'),
+      ),
       // a 200 is the reset sent, whatever its body
       'empty body': shows(new RegExp(`naslov ${gold.email} smo`)),
     },
@@ -387,7 +407,9 @@ export const rows: Row[] = [
       await press('change-password-submit');
     },
     // no reason from the service: the catalogue's text; the form stays
-    failed: { all: all(shows('Prišlo je do napake. Podatki se ne ujemajo.'), showsTestId('change-password-submit')) },
+    failed: {
+      all: all(shows('Prišlo je do napake. Podatki se ne ujemajo.'), showsTestId('change-password-submit')),
+    },
     recover: () => press('change-password-submit'),
     recovered: all(shows('Geslo je bilo uspešno spremenjeno.'), landed('start')),
   },
@@ -406,7 +428,9 @@ export const rows: Row[] = [
       'empty body': all(showsTestId('deactivate-submit'), notShown(generic)),
     },
     recover: (ctx, kind) =>
-      kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postB2CDeactivationRequest'))(ctx) : press('deactivate-submit'),
+      kind === 'empty body'
+        ? visitAgain(() => byEndpoint('sf.postB2CDeactivationRequest'))(ctx)
+        : press('deactivate-submit'),
     recovered: showsTestId('deactivate-restart'),
   },
   {
@@ -439,13 +463,14 @@ export const rows: Row[] = [
       // a 200 is the donation made; without a balance in it the cached one stays
       'empty body': showsTestId('donate-success'),
     },
-    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postLoyaltyDonate'))(ctx) : donate()),
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postLoyaltyDonate'))(ctx) : donate(),
     recovered: showsTestId('donate-success'),
   },
   {
     endpoint: 'sf.postLoyaltyActivateVoucher',
     fault: { path: '/Salesforce/PostLoyaltyActivateVoucher', method: 'POST' },
-    via: 'benefits: a voucher card\'s activation',
+    via: "benefits: a voucher card's activation",
     member: 'gold',
     async open(ctx) {
       ctx.render({ '(tabs)/benefits': BenefitsScreen }, '/benefits');
@@ -473,7 +498,7 @@ export const rows: Row[] = [
   {
     endpoint: 'magento.wishlist.deleteItem',
     fault: { path: '/Magento/DeleteWishlistItem', method: 'POST' },
-    via: 'wishlist: a row\'s removal',
+    via: "wishlist: a row's removal",
     member: 'gold',
     async open(ctx) {
       ctx.render({ '(tabs)/wishlist': WishlistScreen }, '/wishlist');
@@ -511,7 +536,11 @@ export const rows: Row[] = [
     via: 'intro slides: the coupon terms',
     open: (ctx) =>
       ctx.render(
-        { '(auth)/_layout': AuthLayout, '(auth)/onboarding': OnboardingScreen, '(auth)/welcome': landing('welcome') },
+        {
+          '(auth)/_layout': AuthLayout,
+          '(auth)/onboarding': OnboardingScreen,
+          '(auth)/welcome': landing('welcome'),
+        },
         '/onboarding',
       ),
     // nothing shown: the last slide has no terms button
@@ -549,7 +578,9 @@ export const rows: Row[] = [
       screen.unmount();
       await byEndpoint('users.refreshToken').open(ctx);
     },
-    recovered: all(shows(/Število točk: [1-9]/), () => expect(useAuthStorage.getState().accessToken).not.toBeNull()),
+    recovered: all(shows(/Število točk: [1-9]/), () =>
+      expect(useAuthStorage.getState().accessToken).not.toBeNull(),
+    ),
   },
   {
     endpoint: 'users.userevents',
@@ -597,7 +628,8 @@ export const rows: Row[] = [
     },
     // the tab stays in edit mode
     failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
-    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('users.updateuser'))(ctx) : save()),
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('users.updateuser'))(ctx) : save(),
     recovered: shows(saved),
   },
   {
@@ -611,7 +643,8 @@ export const rows: Row[] = [
       await save();
     },
     failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
-    recover: (ctx, kind) => (kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postB2CMember'))(ctx) : save()),
+    recover: (ctx, kind) =>
+      kind === 'empty body' ? visitAgain(() => byEndpoint('sf.postB2CMember'))(ctx) : save(),
     recovered: shows(saved),
   },
   {
@@ -736,7 +769,11 @@ export const rows: Row[] = [
     failed: {
       all: all(shows('Nepravilno uporabniško ime ali geslo'), showsTestId('login-password')),
       // an answer without both tokens: nothing is stored and nothing happens
-      'empty body': all(showsTestId('login-password'), notShown('Nepravilno uporabniško ime ali geslo'), signedOut),
+      'empty body': all(
+        showsTestId('login-password'),
+        notShown('Nepravilno uporabniško ime ali geslo'),
+        signedOut,
+      ),
     },
     recover: () => press('password-submit'),
     recovered: landed('notification-permissions'),
@@ -765,7 +802,9 @@ export const rows: Row[] = [
     via: 'blog filter sheet: the tags',
     open: openBlogFilter,
     failed: {
-      all: all(shows('Išči po oznakah:'), () => expect(screen.queryAllByTestId(/^blog-filter-tag-/)).toEqual([])),
+      all: all(shows('Išči po oznakah:'), () =>
+        expect(screen.queryAllByTestId(/^blog-filter-tag-/)).toEqual([]),
+      ),
     },
     recovered: someShown(/^blog-filter-tag-/),
   },
@@ -776,7 +815,8 @@ export const rows: Row[] = [
     open: (ctx) => ctx.render({ 'blog-detail': BlogDetailScreen }, '/blog-detail?id=101'),
     failed: { all: landed('blog') },
     // an empty answer is cached as no article: that visit leaves at once, the next one finds it
-    recover: (ctx, kind) => visitAgain(() => byEndpoint('magento.blog.articleDetail'), kind === 'empty body' ? 2 : 1)(ctx),
+    recover: (ctx, kind) =>
+      visitAgain(() => byEndpoint('magento.blog.articleDetail'), kind === 'empty body' ? 2 : 1)(ctx),
     recovered: showsTestId('blog-detail-back'),
   },
   {
@@ -886,3 +926,36 @@ export const rows: Row[] = [
     recovered: showsTestId('club-current-tier'),
   },
 ];
+
+/**
+ * The same path met by a reload while its screen shows what it loaded: `failed` is checked with that
+ * data in the cache. An empty answer is an answer, and takes the cached data's place.
+ */
+const cachedRows: [EndpointName, Outcomes][] = [
+  ['sf.getVouchers', { all: shows('Kavni napitki v kavarni'), 'empty body': shows(noResults) }],
+  ['sf.getMemberPromotions', { all: shows('Jabolka Zlati delišes'), 'empty body': shows(noResults) }],
+  ['sf.getChallenges', { all: shows('Povabi prijatelja'), 'empty body': shows(noResults) }],
+  ['sf.getMemberPoints', { all: shows(/Število točk: [1-9]/), 'empty body': shows('Število točk: 0') }],
+  [
+    'sf.getB2CProfile',
+    { all: showsTestId('club-current-tier'), 'empty body': absentTestId('club-current-tier') },
+  ],
+  ['pimcore.invoices', { all: shows('KAVREL Ljubljana Rudnik'), 'empty body': shows(noResults) }],
+  [
+    'pimcore.stores',
+    {
+      all: async () =>
+        expect((await screen.findAllByTestId(/^store-row-/, {}, wait)).length).toBeGreaterThan(0),
+      'empty body': shows(noResults),
+    },
+  ],
+  // the error view replaces a list shown before
+  ['magento.wishlist.getItems', { all: showsTestId('wishlist-error'), 'empty body': shows(noResults) }],
+  // also when the article is on screen
+  ['magento.blog.articleDetail', { all: landed('blog') }],
+];
+
+for (const [endpoint, failed] of cachedRows) {
+  const base = byEndpoint(endpoint);
+  rows.push({ ...base, via: `${base.via}, loaded before`, cached: true, failed, recover: undefined });
+}
