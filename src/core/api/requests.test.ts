@@ -44,6 +44,8 @@ const requestFunctions = {
 
 const drop: Reply = { drop: true };
 const malformed: Reply = { status: 400, raw: '{not json' };
+// a 200 whose JSON breaks off: a failure, not a record
+const brokenSuccess: Reply = { status: 200, raw: '{"broken": ' };
 
 describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
   [
@@ -63,6 +65,7 @@ describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
       ['body without title or message', { status: 400, body: { code: 7 } }, new SSOProblemDetailsModel({ title: GENERIC, status: 400 })],
       ['malformed body', malformed, new SSOProblemDetailsModel({ title: GENERIC, status: 400 })],
       ['no answer', drop, new SSOProblemDetailsModel({ title: GENERIC, status: undefined })],
+      ['a 200 of broken JSON', brokenSuccess, new SSOProblemDetailsModel({ title: GENERIC, status: undefined })],
     ],
   ],
   [
@@ -73,6 +76,7 @@ describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
       ['body without ErrorMessage', { status: 400, body: { message: 'x' } }, new SFErrorResponseModel({ ErrorMessage: GENERIC })],
       ['success false', { status: 200, body: { success: false, ErrorMessage: 'own text' } }, new SFErrorResponseModel({ ErrorMessage: GENERIC })],
       ['no answer', drop, new SFErrorResponseModel({ ErrorMessage: GENERIC })],
+      ['a 200 of broken JSON', brokenSuccess, new SFErrorResponseModel({ ErrorMessage: GENERIC })],
     ],
   ],
   [
@@ -82,6 +86,7 @@ describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
       ['body with message', { status: 400, body: { message: 'Izdelek ni na voljo', trace: 't' } }, { message: 'Izdelek ni na voljo', trace: 't' }],
       ['body without message', { status: 404, body: { error: 'x' } }, new MErrorResponse({ message: GENERIC })],
       ['no answer', drop, new MErrorResponse({ message: GENERIC })],
+      ['a 200 of broken JSON', brokenSuccess, new MErrorResponse({ message: GENERIC })],
     ],
   ],
   [
@@ -90,6 +95,7 @@ describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
       ['500', { status: 500, body: { message: 'x' } }, new Error(GENERIC)],
       ['body with message', { status: 400, body: { Message: 'x' } }, new Error(GENERIC)],
       ['no answer', drop, new Error(GENERIC)],
+      ['a 200 of broken JSON', brokenSuccess, new Error(GENERIC)],
     ],
   ],
   [
@@ -98,6 +104,7 @@ describe.each<[keyof typeof requestFunctions, [string, Reply, unknown][]]>([
       ['body with message', { status: 400, body: { message: 'Ni igre' } }, 'Ni igre'],
       ['500 without message', { status: 500, body: {} }, undefined],
       ['no answer', drop, undefined],
+      ['a 200 of broken JSON', brokenSuccess, undefined],
     ],
   ],
 ])('%s request failures', (name, cases) => {

@@ -15,5 +15,6 @@ export function useGetZipCodes() {
     queryKey: zipCodesQueryKey,
     queryFn: nullable(() => ssoRequest<SSOZipCode[]>({ url: Endpoints.users.zipCodes })),
   });
-  return { zipCodes: query.data ?? noZipCodes };
+  // an answer that is no list (an empty body) is no list of postcodes
+  return { zipCodes: Array.isArray(query.data) ? query.data : noZipCodes };
 }

@@ -12,7 +12,12 @@ import { onboardingStepQueryKey } from './query-keys';
 export function useSSOOnboardingStep(step?: string | null) {
   const { ssoRequest } = useSSORequest();
   const fetchStep = useCallback(
-    (key: string) => ssoRequest<SSOOnboardingStepResponse>({ url: Endpoints.onboarding.steps(key) }),
+    async (key: string) => {
+      const answer = await ssoRequest<SSOOnboardingStepResponse>({ url: Endpoints.onboarding.steps(key) });
+      // an answer that is no record (an empty body) is no definition: it fails like one that did not load
+      if (typeof answer !== 'object' || answer === null) throw new Error(`no definition of step ${key}`);
+      return answer;
+    },
     [ssoRequest],
   );
   const query = useQuery({

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
 import type { SSOStartProcessResponse } from '@/core/models/sso';
 
 import { onboardingStartQueryKey } from './query-keys';
@@ -14,9 +13,12 @@ export function useSSOOnboarding() {
   const [stepKey, setStepKey] = useState<string | undefined>(undefined);
   const start = useQuery({
     queryKey: onboardingStartQueryKey,
-    queryFn: nullable(() =>
-      ssoRequest<SSOStartProcessResponse>({ url: Endpoints.onboarding.start, method: 'POST' }),
-    ),
+    queryFn: async () => {
+      const answer = await ssoRequest<SSOStartProcessResponse>({ url: Endpoints.onboarding.start, method: 'POST' });
+      // a start that names no first step cannot go on: it fails like one that was refused
+      if (!answer?.step_key) throw new Error('onboarding start without a first step');
+      return answer;
+    },
     gcTime: 0,
     staleTime: 0,
     refetchOnMount: false,

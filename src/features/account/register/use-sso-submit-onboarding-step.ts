@@ -34,14 +34,16 @@ export function useSSOSubmitOnboardingStep(
   const { ssoRequest } = useSSORequest();
   const mutation = useMutation({
     mutationKey: onboardingSubmitMutationKey,
-    mutationFn: async ({ processId, payload }: SubmitOnboardingStepVariables) =>
-      new SSOSubmitProcessStepResponse(
-        (await ssoRequest<SSOSubmitProcessStepResponse>({
-          url: Endpoints.onboarding.submit(processId),
-          method: 'POST',
-          data: payload,
-        })) ?? {},
-      ),
+    mutationFn: async ({ processId, payload }: SubmitOnboardingStepVariables) => {
+      const answer = await ssoRequest<SSOSubmitProcessStepResponse>({
+        url: Endpoints.onboarding.submit(processId),
+        method: 'POST',
+        data: payload,
+      });
+      // an answer that is no record (an empty body) says nothing of the next step: a failed submit
+      if (typeof answer !== 'object' || answer === null) throw new Error('onboarding submit without an answer');
+      return new SSOSubmitProcessStepResponse(answer);
+    },
     gcTime: 0,
     retry: false,
     // in the mutation's own options, so the tokens are stored even when the screen is gone

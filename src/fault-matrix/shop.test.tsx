@@ -1,0 +1,3 @@
+import { describeMatrix, rowsOf } from '@/test-utils/fault-matrix/describe-matrix';
+
+describeMatrix(rowsOf('shop'));
