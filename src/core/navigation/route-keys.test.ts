@@ -28,6 +28,14 @@ describe('route keys', () => {
     ['/_layout', false],
     ['/home/extra', false],
     ['/index', false],
+    // a group counts only where it is the route's own
+    ['/(modals)/webshop', true],
+    ['/(auth)/club', false],
+    ['/(tabs)/club', false],
+    ['/(tabs)', false],
+    ['/(tabs)/(auth)/login', false],
+    ['/(x)/home', false],
+    ['/club/../debug-menu', false],
   ])('%j names a route: %s', (address, named) => {
     expect(isRoutePath(address)).toBe(named);
   });

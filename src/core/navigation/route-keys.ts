@@ -60,11 +60,21 @@ const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
 const pathOf = (segments: string[]) =>
   `/${segments.filter((segment) => segment && !isGroup(segment)).join('/')}`;
 
-const routePaths = new Set(RouteKeys.map(routePathOf).filter((path): path is string => path !== null));
+// Each route answers to its path with its groups written in or left out; a group not its own names no route.
+function addressesOf(key: RouteKey): string[] {
+  const segments = key.slice(2).split('/');
+  if (segments[segments.length - 1] === '_layout') return [];
+  const named = segments.filter((segment) => segment !== 'index');
+  const written = `/${named.join('/')}`;
+  return [pathOf(named), written];
+}
 
-/** Whether an in-app address names a route of the table; its query and fragment aside, groups may be written. */
+const routeAddresses = new Set(RouteKeys.flatMap(addressesOf));
+
+/** Whether an in-app address names a route of the table; its query and fragment aside, its own groups may be written. */
 export function isRoutePath(address: string): boolean {
-  return routePaths.has(pathOf(address.split(/[?#]/, 1)[0].split('/')));
+  const path = address.split(/[?#]/, 1)[0];
+  return routeAddresses.has(`/${path.split('/').filter((segment) => segment !== '').join('/')}`);
 }
 
 const debugPaths = new Set(

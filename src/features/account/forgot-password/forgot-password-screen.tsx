@@ -2,6 +2,7 @@ import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from 'tamagui';
 
+import { linkParam } from '@/core/navigation/link-param';
 import { colors } from '@/ui/config/ui-config';
 import { Screen } from '@/ui/components/screen';
 import { AuthHeader } from '@/ui/widgets';
@@ -9,7 +10,7 @@ import { AuthHeader } from '@/ui/widgets';
 import { useSSOResetPassword } from './use-sso-reset-password';
 
 export function ForgotPasswordScreen() {
-  const { email } = useLocalSearchParams<{ email?: string }>();
+  const email = linkParam(useLocalSearchParams<{ email?: string | string[] }>().email);
   const { t } = useTranslation();
   const { isPending, error } = useSSOResetPassword(email);
 

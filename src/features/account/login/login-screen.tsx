@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
+import { linkParam } from '@/core/navigation/link-param';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';
@@ -15,7 +16,7 @@ import { SSOUserLoginRequest } from './sso-login-request';
 import { useSSOLogin } from './use-sso-login';
 
 export function LoginScreen() {
-  const { email } = useLocalSearchParams<{ email?: string }>();
+  const email = linkParam(useLocalSearchParams<{ email?: string | string[] }>().email);
   const { t } = useTranslation();
   const { mutate, isPending } = useSSOLogin();
   const form = useForm<LoginForm>({ defaultValues: { password: '' }, resolver: zodResolver(loginFormSchema) });

@@ -41,6 +41,15 @@ test.each([
   ['-1', 0],
   ['1.5', 0],
   ['abc', 0],
+  ['1e9', 0],
+  ['NaN', 0],
+  ['0x1', 0],
+  ['Infinity', 0],
+  ['99999999999999999999', 0],
+  ['2%00', 0],
+  ['%E2%80%AE1', 0],
+  ['%20', 0],
+  ['2&tab=1', 2],
 ])('a link with tab=%s opens tab %i and leaves the route without it', async (tab, index) => {
   const result = renderBenefits(`/benefits?tab=${tab}`);
   expect(marked()).toEqual([index]);

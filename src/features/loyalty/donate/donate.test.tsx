@@ -56,6 +56,16 @@ describe('the amount the field keeps', () => {
     ['exactly the balance', '12.5', '12.5'],
     ['above the balance', '13', '12.5'],
     ['trailing letters dropped', '3ab', '3'],
+    ['an exponent', '1e9', '1'],
+    ['a hexadecimal number', '0x10', '0'],
+    ['Infinity', 'Infinity', ''],
+    ['NaN', 'NaN', ''],
+    ['400 digits', '9'.repeat(400), '12.5'],
+    ['a script tag', '<script>alert(1)</script>', ''],
+    ['a right-to-left mark first', '\u202E5', ''],
+    ['NUL after a digit', '5\u00009', '5'],
+    ['other digits', '٣', ''],
+    ['emoji', '5🙂', '5'],
   ])('%s: %j → %j', (_name, typed, kept) => {
     expect(sanitizeAmount(typed, 0, 12.5)).toBe(kept);
   });

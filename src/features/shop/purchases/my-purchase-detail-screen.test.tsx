@@ -130,3 +130,20 @@ test('closing and opening the same invoice loads it again', async () => {
   await waitFor(() => expect(mockPdf.props).not.toBeNull());
   expect(pdfRequests()).toHaveLength(2);
 });
+
+describe('an id from a link stays the value of its one parameter', () => {
+  test.each<[string, string, string]>([
+    ['given twice: the first', '/(modals)/my-purchase-detail?id=880012&id=990034', 'InvoiceId=880012'],
+    ['with the next parameter in it', `/(modals)/my-purchase-detail?id=${encodeURIComponent('1&InvoiceId=2')}`, 'InvoiceId=1%26InvoiceId%3D2'],
+    ['with path characters', `/(modals)/my-purchase-detail?id=${encodeURIComponent('../../x?y#z')}`, 'InvoiceId=..%2F..%2Fx%3Fy%23z'],
+    ['with NUL', '/(modals)/my-purchase-detail?id=88%00', 'InvoiceId=88%00'],
+  ])('%s', async (_name, address, query) => {
+    renderScreen(
+      { index: () => <Text>start</Text>, '(modals)/my-purchase-detail': MyPurchaseDetailScreen },
+      { queryClient: createTestQueryClient() },
+    );
+    act(() => router.push(address as never));
+    await waitFor(() => expect(mockPdf.props).not.toBeNull());
+    expect(pdfRequests().map((request) => request.url)).toEqual([`/Pimcore/B2C/GetInvoicePdf?${query}`]);
+  });
+});

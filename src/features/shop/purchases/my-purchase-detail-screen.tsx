@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner, YStack } from 'tamagui';
 
+import { linkParam } from '@/core/navigation/link-param';
 import { Screen } from '@/ui/components/screen';
 import { showToast } from '@/ui/toast/show-toast';
 
@@ -12,7 +13,7 @@ import { usePimcoreDownloadInvoice } from './use-pimcore-download-invoice';
 /** The invoice of one purchase as a PDF; a failure closes the modal with a toast. */
 export function MyPurchaseDetailScreen() {
   const { t } = useTranslation();
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = linkParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { pdf, isLoading, isError } = usePimcoreDownloadInvoice(id || undefined);
   const closed = useRef(false);
 

@@ -170,3 +170,32 @@ test('signed out: no token, whatever the address', () => {
   open({ path: 'checkout/cart/' });
   expect(mockWebView.props.source).toEqual({ uri: `${shop}/checkout/cart/`, headers: {} });
 });
+
+describe('opened by a link with nothing behind it', () => {
+  const openAlone = (params: Record<string, string>) =>
+    renderScreen(
+      {
+        index: () => <Text>start</Text>,
+        '(tabs)/home': () => <Text>home</Text>,
+        '(modals)/webshop': WebshopScreen,
+      },
+      { initialUrl: `/webshop?${new URLSearchParams(params)}` },
+    );
+
+  test.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['plain http elsewhere', 'http://drugje.si/'],
+  ])('%s: a failed load that goes home', async (_name, fullUrl) => {
+    const view = openAlone({ fullUrl });
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(mockWebView.props.source).toBeUndefined();
+  });
+
+  test('the close icon goes home', async () => {
+    const view = openAlone({ path: 'akcije/' });
+    expect(view.getPathname()).toBe('/webshop');
+    fireEvent.press(screen.getByTestId('modal-screen-header-close'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(toast()).toBeNull();
+  });
+});

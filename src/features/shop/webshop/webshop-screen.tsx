@@ -19,6 +19,12 @@ import { startRequest } from './webshop-address';
 import { WebshopWebView } from './webshop-web-view';
 import type { WebshopWebViewHandle } from './webshop-web-view-types';
 
+// A link may open the modal with nothing behind it: closing then goes home.
+function leave() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/home');
+}
+
 /** The chain's web shop in a web view, the signed-in member handed over to the shop's own origin only. */
 export function WebshopScreen() {
   const { t } = useTranslation();
@@ -35,7 +41,7 @@ export function WebshopScreen() {
     if (closed.current) return;
     closed.current = true;
     showToast({ type: 'error', text1: t('webshopScreen.error') });
-    router.back();
+    leave();
   }, [t]);
 
   useEffect(() => {
@@ -58,7 +64,7 @@ export function WebshopScreen() {
   const onClose = useCallback(() => {
     view.current?.clearCache();
     closed.current = true;
-    router.back();
+    leave();
   }, []);
 
   const onLoadStart = useCallback(() => setLoading(true), []);

@@ -172,10 +172,31 @@ describe('adding a scanned code', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test.each(['KV-7781/R9', 'A?b=1', 'C#128', '../x'])('the code %s stays one path segment', async (code) => {
+  test.each(
+    [
+      'KV-7781/R9',
+      'A?b=1',
+      'C#128',
+      '../x',
+      '../../General/GetStores',
+      '%2e%2e',
+      '..\\x',
+      '3838912004529\u0000',
+      '🙂3838912004529',
+      '\u202E9254002198383',
+      'x'.repeat(10_000),
+    ].map((code) => [code.length > 40 ? `of ${code.length} characters` : JSON.stringify(code), code]),
+  )('the code %s stays one path segment', async (_name, code) => {
     await add(code, { body: [] });
     const sent = server.requests.find((request) => request.url.startsWith(lookUp))!;
     expect(sent.url).toBe(`${lookUp}${encodeURIComponent(code)}`);
     expect(sent.url.slice(lookUp.length)).not.toMatch(/[/?#]/);
+  });
+
+  test.each(['..', '.', '', '\uD83D'])('the code %j sends no look-up and fails', async (code) => {
+    const result = await add(code, { body: [{ ItemNo: '102411' }] });
+    expect(result.current.isError).toBe(true);
+    expect(server.count(lookUp)).toBe(0);
+    expect(server.count('/Magento/AddWishlistItem')).toBe(0);
   });
 });
