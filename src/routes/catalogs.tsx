@@ -1,1 +1,3 @@
-export { CatalogsScreen as default } from '@/shell/stand-ins';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/shell/stand-ins').then((family) => family.CatalogsScreen));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { YStack } from 'tamagui';
 
-import { useMagentoWishlist } from '@/features/shop/wishlist';
 import { Text } from '@/ui/components/text';
+import { onDemand } from '@/ui/lazy/on-demand';
 
 import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
 
@@ -36,12 +36,17 @@ export function WishlistBadge({ count }: { count: number }) {
   );
 }
 
+// the wishlist's code loads beside the first drawing of the tab bar, not ahead of it
+const WishlistCount = onDemand(
+  () => import('./tab-bar-wishlist-count').then((module) => module.WishlistCount),
+  { failure: () => null },
+);
+
 /** The wishlist cell, with the count of the member's wishlist. */
 export const TabBarItemSlip = memo(function TabBarItemSlip(props: TabBarItemProps) {
-  const { wishlist } = useMagentoWishlist();
   return (
     <YStack flex={1}>
-      <WishlistBadge count={wishlist?.length ?? 0} />
+      <WishlistCount />
       <TabBarItem {...props} />
     </YStack>
   );
