@@ -11,6 +11,8 @@ import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
+import { goalLine } from './support/goal';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // the same build settings as the start-up benchmark, so the bundler's cache serves both
@@ -105,8 +107,14 @@ async function main() {
     const long = await median(browser, 1000);
     console.log(`runs per figure: ${RUNS} (median)`);
     console.log(`wishlist of 10: first row after ${short.toFixed(0)} ms`);
+    console.log(`wishlist of 1000: first row after ${long.toFixed(0)} ms`);
     console.log(
-      `wishlist of 1000: first row after ${long.toFixed(0)} ms (${(long / short).toFixed(2)} x the 10)`,
+      goalLine(
+        'wishlist, first row, 1000 entries against 10',
+        `${long.toFixed(0)} ms against ${short.toFixed(0)} ms`,
+        long / short,
+        1.3,
+      ),
     );
   } finally {
     await browser.close();
