@@ -81,8 +81,8 @@ function exportBlank(dir: string, out: string) {
 function bundleSize(dist: string) {
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
   const named = new Set(
-    [...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
-      (match) => path.basename(match[1]),
+    [...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) =>
+      path.basename(match[1]),
     ),
   );
   const first = { raw: 0, gzip: 0, files: named.size };
