@@ -73,7 +73,14 @@ function exportBlank(dir: string, out: string) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // the app's build settings (scripts/export-web.sh), so both are built by the same toolchain
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
 }
 
