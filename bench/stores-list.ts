@@ -133,6 +133,8 @@ async function main() {
   const dist = path.join(temp, 'app-dist');
   execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
   const gateway = await startGateway({ ports });
+  // the sample member's own celebrations would cover the screen
+  await control('/user-events/read-all', {});
   const server = await serveWeb(dist, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
