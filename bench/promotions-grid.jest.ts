@@ -8,6 +8,8 @@ import { useAuthStorage } from '@/core/storage/auth-stores';
 import { BenefitsPromotionsGrid, type SFPromotion } from '@/features/loyalty/promotions';
 import { renderWithProviders } from '@/test-utils/render';
 
+import { goalLine } from './support/goal';
+
 jest.setTimeout(120000);
 // the kit's entry animations run on timers: let them end before the environment goes
 afterAll(() => act(() => new Promise((resolve) => setTimeout(resolve, 1500))));
@@ -78,5 +80,12 @@ afterAll(() => {
   print(`promotions list, first drawing (median of ${RUNS}):`);
   print(`  10 entries:   ${a.toFixed(1)} ms, ${drawn.short} cards drawn`);
   print(`  1000 entries: ${b.toFixed(1)} ms, ${drawn.long} cards drawn`);
-  print(`  ratio 1000/10: ${(b / a).toFixed(2)}x (goal at most 1.3x)`);
+  print(
+    goalLine(
+      'promotions list, first drawing, 1000 entries against 10',
+      `${b.toFixed(1)} ms against ${a.toFixed(1)} ms`,
+      b / a,
+      1.3,
+    ),
+  );
 });

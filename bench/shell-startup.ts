@@ -1,5 +1,6 @@
-// Start-up of the web build: time from navigation to the first drawn route, signed out and signed in
-// with a persisted cache, beside a blank router page built the same way; and the bundle sizes.
+// Start-up of the web build beside a blank router page built the same way: the first load's size, the
+// time from navigation to the first drawn route signed out and signed in with a persisted cache, and
+// the requests the gateway sees from a signed-in start and from each tab's first opening.
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -19,6 +20,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
+
+import { goalLine } from './support/goal';
 
 const root = path.resolve(__dirname, '..');
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -70,20 +73,39 @@ export function exportBlank(dir: string, out: string) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // the app's build settings (scripts/export-web.sh), so both are built by the same toolchain
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
 }
 
+/** Raw and gzip bytes of the scripts the page names (the first load), and of every script built. */
 function bundleSize(dist: string) {
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const named = new Set(
+    [...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) =>
+      path.basename(match[1]),
+    ),
+  );
+  const first = { raw: 0, gzip: 0, files: named.size };
+  const all = { raw: 0, gzip: 0, files: 0 };
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(path.join(jsDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    const gzip = gzipSync(bytes).length;
+    all.raw += bytes.length;
+    all.gzip += gzip;
+    all.files += 1;
+    if (named.has(file)) {
+      first.raw += bytes.length;
+      first.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { first, all };
 }
 
 export type Visit = {
@@ -177,6 +199,68 @@ export async function signedInEntries(email = 'maja.novak@primer.si'): Promise<R
   };
 }
 
+type LoggedRequest = { server: string; method: string; path: string; query: Record<string, unknown> };
+
+const gatewayLog = async (): Promise<LoggedRequest[]> =>
+  (await fetch(`http://127.0.0.1:${ports.api}/__control/requests`)).json() as Promise<LoggedRequest[]>;
+const clearGatewayLog = () => fetch(`http://127.0.0.1:${ports.api}/__control/requests`, { method: 'DELETE' });
+
+/** Waits until the gateway has heard nothing new for a second (ten at most). */
+async function quiet() {
+  let seen = -1;
+  for (let waited = 0; waited < 10000; waited += 1000) {
+    const now = (await gatewayLog()).length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+/** Each query the gateway was sent, with its count; a query sent more than once is flagged. */
+async function printLog(name: string) {
+  const counts = new Map<string, number>();
+  for (const entry of await gatewayLog()) {
+    const query = new URLSearchParams(
+      Object.entries(entry.query)
+        // a token in the address is shown by its name only
+        .map(([key, value]) => [key, /token/i.test(key) ? '…' : String(value)])
+        .sort(),
+    ).toString();
+    const key = `${entry.server} ${entry.method} ${entry.path}${query ? `?${query}` : ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  console.log(`requests of ${name}:`);
+  for (const [key, count] of counts) console.log(`  ${count} x ${key}${count > 1 ? '  DUPLICATE' : ''}`);
+  const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+  const most = Math.max(0, ...counts.values());
+  console.log(goalLine(`each query once, ${name}`, `${total} requests of ${counts.size} queries`, most, 1));
+}
+
+const tabs = ['Ugodnosti', 'Listek', 'Več', 'Izdelki'];
+
+/** The requests of a signed-in start (a fresh sign-in, nothing cached) and of each tab's first opening. */
+async function printRequests(browser: Browser, app: string, seed: () => Promise<Record<string, string>>) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript({
+    content: `for (const [k, v] of Object.entries(${JSON.stringify(await seed())})) localStorage.setItem(k, v);`,
+  });
+  // the sample member's own celebrations would cover the tab bar
+  await fetch(`http://127.0.0.1:${ports.api}/__control/user-events/read-all`, { method: 'POST' });
+  await clearGatewayLog();
+  await page.goto(app);
+  await page.getByTestId('tab-bar').waitFor();
+  await quiet();
+  await printLog('a signed-in start (home)');
+  for (const label of tabs) {
+    await clearGatewayLog();
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await quiet();
+    await printLog(`the first opening of the tab "${label}"`);
+  }
+  await context.close();
+}
+
 async function main() {
   const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
   const appDist = path.join(temp, 'app-dist');
@@ -202,19 +286,39 @@ async function main() {
     const appSize = bundleSize(appDist);
     const blankSize = bundleSize(blankDist);
     console.log(`runs per figure: ${RUNS} (median)`);
+    console.log(
+      `first load, scripts the page names: app ${appSize.first.files} files, ${kb(appSize.first.raw)} raw, ` +
+        `${kb(appSize.first.gzip)} gzip; blank ${kb(blankSize.first.raw)} raw, ${kb(blankSize.first.gzip)} gzip`,
+    );
+    console.log(
+      `every script of the app build (${appSize.all.files} files): ${kb(appSize.all.raw)} raw, ${kb(appSize.all.gzip)} gzip`,
+    );
+    console.log(
+      goalLine(
+        'first-load gzip size against the blank page',
+        `${kb(appSize.first.gzip)} against ${kb(blankSize.first.gzip)}`,
+        appSize.first.gzip / blankSize.first.gzip,
+        3.5,
+      ),
+    );
     console.log(`blank router page: first route after ${blank.toFixed(0)} ms`);
     console.log(
-      `app, signed out:   first route after ${signedOut.toFixed(0)} ms (${(signedOut / blank).toFixed(2)} x blank)`,
+      goalLine(
+        'first drawn route, signed out, against the blank page',
+        `${signedOut.toFixed(0)} ms against ${blank.toFixed(0)} ms`,
+        signedOut / blank,
+        2,
+      ),
     );
     console.log(
-      `app, signed in with persisted cache: tab bar after ${withSession.toFixed(0)} ms (${(withSession / blank).toFixed(2)} x blank)`,
+      goalLine(
+        'tab bar drawn, signed in with a persisted cache, against the blank page',
+        `${withSession.toFixed(0)} ms against ${blank.toFixed(0)} ms`,
+        withSession / blank,
+        2,
+      ),
     );
-    console.log(
-      `bundle: app ${kb(appSize.raw)} raw, ${kb(appSize.gzip)} gzip; blank ${kb(blankSize.raw)} raw, ${kb(blankSize.gzip)} gzip`,
-    );
-    console.log(
-      `bundle ratio: ${(appSize.raw / blankSize.raw).toFixed(2)} x raw, ${(appSize.gzip / blankSize.gzip).toFixed(2)} x gzip`,
-    );
+    await printRequests(browser, app, () => signedInEntries());
   } finally {
     await browser.close();
     await new Promise((resolve) => appServer.close(resolve));

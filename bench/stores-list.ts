@@ -12,11 +12,15 @@ import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
+import { goalLine } from './support/goal';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SEARCH_DELAY_MS = 500;
 // Own ports beside the startup benchmark's and any suite's.
-const portBase = Number(process.env.KAVREL_BENCH_STORES_PORT_BASE ?? 4650);
+const portBase = Number(
+  process.env.KAVREL_BENCH_STORES_PORT_BASE ?? Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610) + 40,
+);
 const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
 const webPort = portBase + 10;
 const api = `http://127.0.0.1:${ports.api}`;
@@ -129,6 +133,8 @@ async function main() {
   const dist = path.join(temp, 'app-dist');
   execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
   const gateway = await startGateway({ ports });
+  // the sample member's own celebrations would cover the screen
+  await control('/user-events/read-all', {});
   const server = await serveWeb(dist, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
@@ -140,7 +146,12 @@ async function main() {
     console.log(`runs per figure: ${RUNS} (median)`);
     console.log(`list first drawing:  10 stores ${ms(few.firstDrawMs)}, 1000 stores ${ms(many.firstDrawMs)}`);
     console.log(
-      `  ratio 1000 / 10: ${(many.firstDrawMs / few.firstDrawMs).toFixed(2)} x (goal at most 1.3 x)`,
+      goalLine(
+        'store list, first drawing, 1000 stores against 10',
+        `${ms(many.firstDrawMs)} against ${ms(few.firstDrawMs)}`,
+        many.firstDrawMs / few.firstDrawMs,
+        1.3,
+      ),
     );
     console.log(
       `settled search without a match to the redrawn list:  10 stores ${ms(few.searchMs)}, 1000 stores ${ms(many.searchMs)}`,

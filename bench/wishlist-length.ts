@@ -11,6 +11,8 @@ import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
+import { goalLine } from './support/goal';
+
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // the same build settings as the start-up benchmark, so the bundler's cache serves both
@@ -98,6 +100,8 @@ async function main() {
   const dist = path.join(temp, 'app-dist');
   execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
   const gateway = await startGateway({ ports });
+  // the sample member's own celebrations would cover the screen
+  await control('/user-events/read-all', {});
   const server = await serveWeb(dist, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
@@ -105,8 +109,14 @@ async function main() {
     const long = await median(browser, 1000);
     console.log(`runs per figure: ${RUNS} (median)`);
     console.log(`wishlist of 10: first row after ${short.toFixed(0)} ms`);
+    console.log(`wishlist of 1000: first row after ${long.toFixed(0)} ms`);
     console.log(
-      `wishlist of 1000: first row after ${long.toFixed(0)} ms (${(long / short).toFixed(2)} x the 10)`,
+      goalLine(
+        'wishlist, first row, 1000 entries against 10',
+        `${long.toFixed(0)} ms against ${short.toFixed(0)} ms`,
+        long / short,
+        1.3,
+      ),
     );
   } finally {
     await browser.close();

@@ -107,3 +107,33 @@ test.describe('every route opens', () => {
     }
   });
 });
+
+test.describe('code on demand', () => {
+  test('a screen whose code fails to load shows the error view, and its retry draws the screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, members.gold);
+    // the scripts named by the page are the first load; every other script is a screen's code
+    const html = await (await page.request.get('/')).text();
+    const firstLoad = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]));
+    let offline = true;
+    const refused: string[] = [];
+    await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (!offline || firstLoad.has(pathname)) return route.continue();
+      refused.push(pathname);
+      return route.abort('internetdisconnected');
+    });
+    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Loading module .* failed/);
+
+    await page.goto('/blog');
+    await expect(page.getByText('Napaka', { exact: true })).toBeVisible();
+    expect(refused.length).toBeGreaterThan(0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Poskusi ponovno' }).click();
+    await expect(page.getByText('Svetovalnica', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('blog-article-123')).toBeVisible();
+  });
+});

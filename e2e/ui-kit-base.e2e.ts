@@ -28,3 +28,22 @@ test.describe('UI kit in the web build', () => {
     expect(faces.sort()).toEqual(['400', '700', '800']);
   });
 });
+
+test('the page asks for each font file once, before the scripts', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(ttf|js)$/.test(pathname)) asked.push(pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Začnimo!')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = asked.filter((name) => name.endsWith('.ttf'));
+  expect(fonts.sort()).toEqual([
+    '/fonts/Intelo-Bold.ttf',
+    '/fonts/Intelo-ExtraBold.ttf',
+    '/fonts/Intelo-Regular.ttf',
+  ]);
+  const firstScript = asked.findIndex((name) => name.endsWith('.js'));
+  expect(Math.max(...fonts.map((name) => asked.indexOf(name)))).toBeLessThan(firstScript);
+});

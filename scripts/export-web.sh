@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 base="${1:?port base}"
 out="${2:?output folder}"
 export KAVREL_WEB_BUILD=1 EXPO_OFFLINE=1 CI=1
+# Unused exports are left out of the scripts (the kit's library and the date functions are large
+# packages of which the app uses a part). The start-up benchmark builds its blank page alike.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 export EXPO_PUBLIC_APP_ENV=development
 export EXPO_PUBLIC_DEVELOPMENT_GATEWAY_URL="http://127.0.0.1:${base}"
 export EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL="http://127.0.0.1:$((base + 1))"

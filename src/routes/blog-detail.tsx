@@ -1,1 +1,3 @@
-export { BlogDetailScreen as default } from '@/features/shop/blog';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/blog').then((family) => family.BlogDetailScreen));

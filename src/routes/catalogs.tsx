@@ -1,1 +1,3 @@
-export { CatalogsScreen as default } from '@/features/shop/catalogs';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/catalogs').then((family) => family.CatalogsScreen));

@@ -1,1 +1,3 @@
-export { ChangeEmailConfirmedScreen as default } from '@/features/account/change-email';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/change-email').then((family) => family.ChangeEmailConfirmedScreen));

@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/features/account/change-password';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/change-password').then((family) => family.ChangePasswordScreen));

@@ -1,1 +1,3 @@
-export { ClubInfoScreen as default } from '@/features/loyalty/club';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/club').then((family) => family.ClubInfoScreen));

@@ -1,1 +1,3 @@
-export { DeactivateAccountScreen as default } from '@/features/account/deactivate-account';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/deactivate-account').then((family) => family.DeactivateAccountScreen));

@@ -1,1 +1,3 @@
-export { DonateScreen as default } from '@/features/loyalty/donate';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/donate').then((family) => family.DonateScreen));

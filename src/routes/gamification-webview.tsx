@@ -1,1 +1,3 @@
-export { GamificationWebviewScreen as default } from '@/features/loyalty/games';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/games').then((family) => family.GamificationWebviewScreen));

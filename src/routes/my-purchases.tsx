@@ -1,1 +1,3 @@
-export { MyPurchasesScreen as default } from '@/features/shop/purchases';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/purchases').then((family) => family.MyPurchasesScreen));

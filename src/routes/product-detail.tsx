@@ -1,1 +1,3 @@
-export { ProductDetailScreen as default } from '@/features/shop/product-detail';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/product-detail').then((family) => family.ProductDetailScreen));

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/account/profile';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/profile').then((family) => family.ProfileScreen));

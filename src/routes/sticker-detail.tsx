@@ -1,1 +1,3 @@
-export { StickerDetailScreen as default } from '@/features/loyalty/stickers';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/stickers').then((family) => family.StickerDetailScreen));

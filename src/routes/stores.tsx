@@ -1,1 +1,3 @@
-export { StoresScreen as default } from '@/features/shop/stores';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/stores').then((family) => family.StoresScreen));

@@ -1,1 +1,3 @@
-export { WishlistScanItemScreen as default } from '@/features/shop/wishlist';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/wishlist').then((family) => family.WishlistScanItemScreen));

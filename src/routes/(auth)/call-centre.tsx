@@ -1,1 +1,3 @@
-export { CallcentreScreen as default } from '@/features/account/register';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/register').then((family) => family.CallcentreScreen));

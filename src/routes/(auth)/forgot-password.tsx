@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/features/account/forgot-password';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/forgot-password').then((family) => family.ForgotPasswordScreen));

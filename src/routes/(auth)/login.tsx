@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/features/account/login';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/login').then((family) => family.LoginScreen));

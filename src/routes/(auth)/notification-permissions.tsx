@@ -1,1 +1,3 @@
-export { NotificationPermissionsScreen as default } from '@/features/account/push';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/push').then((family) => family.NotificationPermissionsScreen));

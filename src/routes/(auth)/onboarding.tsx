@@ -1,1 +1,3 @@
-export { OnboardingScreen as default } from '@/features/account/onboarding';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/onboarding').then((family) => family.OnboardingScreen));

@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/features/account/register';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/register').then((family) => family.RegisterScreen));

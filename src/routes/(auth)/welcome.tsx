@@ -1,1 +1,3 @@
-export { WelcomeScreen as default } from '@/features/account/welcome';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/welcome').then((family) => family.WelcomeScreen));

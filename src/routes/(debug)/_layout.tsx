@@ -1,1 +1,3 @@
-export { DebugLayout as default } from '@/features/account/debug';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/debug').then((family) => family.DebugLayout));

@@ -1,1 +1,3 @@
-export { WebshopScreen as default } from '@/features/shop/webshop';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/shop/webshop').then((family) => family.WebshopScreen));

@@ -1,1 +1,3 @@
-export { BenefitsScreen as default } from '@/features/loyalty/benefits';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/benefits').then((family) => family.BenefitsScreen));

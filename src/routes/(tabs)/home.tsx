@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/loyalty/home';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/loyalty/home').then((family) => family.HomeScreen));

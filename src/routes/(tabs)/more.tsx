@@ -1,1 +1,3 @@
-export { MoreScreen as default } from '@/features/account/more';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/features/account/more').then((family) => family.MoreScreen));

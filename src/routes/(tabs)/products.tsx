@@ -1,1 +1,3 @@
-export { ProductsScreen as default } from '@/shell/navigation/products-screen';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+export default onDemand(() => import('@/shell/navigation/products-screen').then((family) => family.ProductsScreen));

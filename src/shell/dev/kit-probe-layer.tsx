@@ -3,7 +3,10 @@ import { ScrollView } from 'react-native';
 import { YStack } from 'tamagui';
 
 import { Config } from '@/core/config/config';
-import { KitProbe } from '@/ui/dev/kit-probe';
+import { onDemand } from '@/ui/lazy/on-demand';
+
+// the probe draws most of the kit's forms and sheets: its code loads only when asked for
+const KitProbe = onDemand(() => import('@/ui/dev/kit-probe').then((module) => module.KitProbe));
 
 /** The address parameter that draws the kit's probe over whatever route is shown. */
 export const KIT_PROBE_PARAM = 'kitProbe';

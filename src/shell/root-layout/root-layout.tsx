@@ -2,7 +2,6 @@
 import '@/core/storage/auth-stores';
 import '@/core/http/http-client';
 
-import { useFonts } from 'expo-font';
 import { useEffect, type ComponentType } from 'react';
 
 import { LoyaltyCardAssets, OnboardingAssets, PromotionCardAssets } from '@/assets/images';
@@ -22,6 +21,7 @@ import { lazyFrame } from './lazy-frame';
 import { Provider } from './provider';
 import { SetupApp } from './setup-app';
 import { splashScreen } from './splash-screen';
+import { useFontFaces } from './use-font-faces';
 
 setupI18n();
 
@@ -41,15 +41,9 @@ export const startUpAssets: readonly number[] = [
 splashScreen.hold();
 showForegroundNotifications();
 
-export const fontFaces = {
-  'Intelo-Regular': require('@/assets/fonts/Intelo-Regular.ttf'),
-  'Intelo-Bold': require('@/assets/fonts/Intelo-Bold.ttf'),
-  'Intelo-ExtraBold': require('@/assets/fonts/Intelo-ExtraBold.ttf'),
-};
-
 function AppRoot() {
   useAnalytics();
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFontFaces();
   useEffect(() => {
     if (fontError) console.warn('Font faces failed to load', fontError);
   }, [fontError]);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { YStack } from 'tamagui';
 
-import { useMagentoWishlist } from '@/features/shop/wishlist';
+import { onDemand } from '@/ui/lazy/on-demand';
 import { CountBadge } from '@/ui/widgets';
 
 import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
@@ -10,12 +10,17 @@ export function WishlistBadge({ count }: { count: number }) {
   return <CountBadge testID="wishlist-badge" count={count} right="$3.5" top="$-2" />;
 }
 
+// the wishlist's code loads beside the first drawing of the tab bar, not ahead of it
+const WishlistCount = onDemand(
+  () => import('./tab-bar-wishlist-count').then((module) => module.WishlistCount),
+  { failure: () => null },
+);
+
 /** The wishlist cell, with the count of the member's wishlist. */
 export const TabBarItemSlip = memo(function TabBarItemSlip(props: TabBarItemProps) {
-  const { wishlist } = useMagentoWishlist();
   return (
     <YStack flex={1}>
-      <WishlistBadge count={wishlist?.length ?? 0} />
+      <WishlistCount />
       <TabBarItem {...props} />
     </YStack>
   );

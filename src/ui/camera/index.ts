@@ -1,2 +1,3 @@
+export { PermissionGatedCamera } from './camera-on-demand';
 export { openAppNativeSettings } from './open-app-native-settings';
-export { PermissionGatedCamera, type PermissionGatedCameraProps } from './permission-gated-camera';
+export type { PermissionGatedCameraProps } from './permission-gated-camera';

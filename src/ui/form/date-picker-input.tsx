@@ -1,4 +1,8 @@
-import { format, isValid, parseISO, startOfDay, subYears } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subYears } from 'date-fns/subYears';
 import { useState } from 'react';
 import { useController, type RegisterOptions } from 'react-hook-form';
 import { YStack } from 'tamagui';

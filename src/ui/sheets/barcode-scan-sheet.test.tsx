@@ -3,9 +3,13 @@ import * as camera from 'expo-camera';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { renderWithProviders } from '@/test-utils/render';
+import { PermissionGatedCamera } from '@/ui/camera';
 
 import { BarcodeScanSheet } from './barcode-scan-sheet';
 import { SheetIds, useSheetStore } from './sheet-store';
+
+// the camera's code loads on demand: have it loaded, so the scanner draws it at once
+beforeAll(() => PermissionGatedCamera.preload());
 
 setupI18n();
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 
-import { PermissionGatedCamera } from '@/ui/camera/permission-gated-camera';
+import { PermissionGatedCamera } from '@/ui/camera';
 
 import { SheetIds, useSheetStore } from './sheet-store';
 

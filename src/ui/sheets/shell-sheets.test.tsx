@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { renderWithProviders } from '@/test-utils/render';
+import { PermissionGatedCamera } from '@/ui/camera';
 import { colors } from '@/ui/config/ui-config';
 import type { SelectItem } from '@/ui/form/select-item';
 
@@ -12,6 +13,9 @@ import { BarcodeScanSheet } from './barcode-scan-sheet';
 import { DropdownSelectSheet } from './dropdown-select-sheet';
 import { LoginRequiredSheet } from './login-required-sheet';
 import { SheetIds, useSheetStore } from './sheet-store';
+
+// the camera's code loads on demand: have it loaded, so the scanner draws it at once
+beforeAll(() => PermissionGatedCamera.preload());
 
 setupI18n();
 

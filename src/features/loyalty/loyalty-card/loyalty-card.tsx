@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import type { QRCodeProps } from 'react-native-qrcode-svg';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { YStack } from 'tamagui';
 
@@ -10,8 +10,15 @@ import { useSSOUser } from '@/core/queries/use-sso-user';
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
 import { loyaltyCardShadowProps } from '@/ui/config/ui-config';
+import { onDemand } from '@/ui/lazy/on-demand';
 
 import { loyaltyCardPicture } from './loyalty-card-assets';
+
+// the code drawer loads with the first card shown, not with the start of the app
+const QRCode = onDemand<QRCodeProps>(
+  () => import('react-native-qrcode-svg').then((library) => library.default),
+  { failure: () => null },
+);
 
 const CARD_ASPECT_RATIO = 35 / 52;
 const SM_WINDOW_HEIGHT = 800;

@@ -1,12 +1,12 @@
 import type LottieViewType from 'lottie-react-native';
 import { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import { YStack } from 'tamagui';
 
 import type { SSOUserEvent } from '@/core/models/sso';
 import { LottieView } from '@/ui/animation';
 import { Text } from '@/ui/components/text';
+import { RenderHtml } from '@/ui/html/render-html';
 
 import { eventAnimation } from './animations';
 import { EVENT_DRAWING_SIZE, EventDrawing } from './event-drawing';

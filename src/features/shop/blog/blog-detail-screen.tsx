@@ -2,7 +2,7 @@ import { Redirect, router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, XStack, YStack } from 'tamagui';
 
@@ -12,6 +12,7 @@ import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
 import { colors } from '@/ui/config/ui-config';
+import { RenderHtml } from '@/ui/html/render-html';
 import { formatDate } from '@/ui/utils/format-date';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';

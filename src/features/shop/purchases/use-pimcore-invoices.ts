@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { format, subMonths } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subMonths } from 'date-fns/subMonths';
 import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';

@@ -3,8 +3,12 @@ import * as camera from 'expo-camera';
 import * as Haptics from 'expo-haptics';
 
 import { renderScreen } from '@/test-utils/render-screen';
+import { PermissionGatedCamera } from '@/ui/camera';
 
 import { WishlistScanItemScreen } from './wishlist-scan-item-screen';
+
+// the camera's code loads on demand: have it loaded, so the scanner draws it at once
+beforeAll(() => PermissionGatedCamera.preload());
 
 type AddState = 'idle' | 'pending' | 'success' | 'error';
 const mockAddItem = jest.fn();

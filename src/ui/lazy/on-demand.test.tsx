@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils/render';
+
+import { onDemand } from './on-demand';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Pozdravljen, {name}</Text>;
+}
+
+/** A loader whose answers the test hands out one by one. */
+function gatedLoader() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Greeting), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+const settle = () => act(() => Promise.resolve());
+
+describe('onDemand', () => {
+  it('loads on first drawing, draws the placeholder meanwhile, then the component with its props', async () => {
+    const { load, calls } = gatedLoader();
+    const Lazy = onDemand(load, { placeholder: <Text>nalagam</Text> });
+    expect(load).not.toHaveBeenCalled();
+
+    renderWithProviders(<Lazy name="Maja" />);
+    expect(screen.getByText('nalagam')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve();
+    await settle();
+    expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
+  });
+
+  it('shares one load between copies, and draws later copies at once', async () => {
+    const { load, calls } = gatedLoader();
+    const Lazy = onDemand(load);
+    const first = renderWithProviders(
+      <>
+        <Lazy name="A" />
+        <Lazy name="B" />
+      </>,
+    );
+    calls[0].resolve();
+    await settle();
+    expect(screen.getByText('Pozdravljen, B')).toBeOnTheScreen();
+    first.unmount();
+
+    renderWithProviders(<Lazy name="C" />);
+    expect(screen.getByText('Pozdravljen, C')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the code cannot be fetched, and its retry fetches again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { load, calls } = gatedLoader();
+    const Lazy = onDemand(load);
+    renderWithProviders(<Lazy name="Maja" />);
+    calls[0].reject(new Error('Loading module /_expo/static/js/web/club.js failed.'));
+    await settle();
+    expect(screen.getByText('Napaka')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Poskusi ponovno'));
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve();
+    await settle();
+    expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
+  });
+
+  it('preloads ahead of drawing, and a failed preload leaves the next drawing to ask again', async () => {
+    const { load, calls } = gatedLoader();
+    const Lazy = onDemand(load);
+    const failed = Lazy.preload();
+    calls[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+
+    renderWithProviders(<Lazy name="Maja" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve();
+    await settle();
+    expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { reportCrash, ErrorType } from '@/core/errors/report-crash';
+import { Screen } from '@/ui/components/screen';
+import { ErrorDetails } from '@/ui/widgets/error-details';
+
+export type OnDemandOptions = {
+  /** Drawn while the code loads; nothing by default. */
+  placeholder?: ReactNode;
+  /** Drawn when the code could not be loaded (a lost web chunk); the error screen by default. */
+  failure?: (retry: () => void) => ReactNode;
+};
+
+export type OnDemandComponent<P> = ComponentType<P> & {
+  /** Starts loading the code ahead of its first drawing. */
+  preload: () => Promise<unknown>;
+};
+
+const errorScreen = (retry: () => void) => (
+  <Screen.Root fullSafeArea>
+    <Screen.FixedContent>
+      <ErrorDetails onReset={retry} />
+    </Screen.FixedContent>
+  </Screen.Root>
+);
+
+/**
+ * A component whose code is loaded the first time it is drawn: on the web build each dynamic
+ * `import()` is its own file, fetched then. Once loaded it draws at once, also in later copies.
+ * A load that fails draws `failure` with a retry that fetches the code again.
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { placeholder = null, failure = errorScreen }: OnDemandOptions = {},
+): OnDemandComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // the next drawing or retry asks again
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function OnDemand(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        (error: unknown) => {
+          reportCrash(error, ErrorType.HANDLED);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return <>{failed ? failure(() => setFailed(false)) : placeholder}</>;
+  }
+  return Object.assign(OnDemand, { preload });
+}
