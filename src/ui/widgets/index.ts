@@ -9,3 +9,4 @@ export { ErrorDetails, type ErrorDetailsProps } from './error-details';
 export { Gradient, gradientPresets, type GradientModifier, type GradientProps } from './gradient';
 export { NoResultsFound, type NoResultsFoundProps } from './no-results-found';
 export { CountBadge, countBadgeLook, type CountBadgeProps } from './count-badge';
+export { SkeletonBlocks, type SkeletonBlocksProps } from './skeleton-blocks';
