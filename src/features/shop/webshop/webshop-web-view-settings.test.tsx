@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-// the library's own filter, which the view's props feed (the view itself is a stub under jest)
-import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+
+import { followLink } from '@/test-utils/web-view-links';
 
 import { WebshopWebView } from './webshop-web-view';
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function drawView() {
   render(
@@ -43,17 +40,8 @@ test.each<[string, boolean, boolean]>([
   ['file:///data/data/si.kavrel.yuvo/files/x', false, false],
   ['javascript:alert(1)', false, false],
 ])('a link to %s: loads in the view %s, goes to the system %s', async (url, loads, toSystem) => {
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  const { originWhitelist, onShouldStartLoadWithRequest } = drawView();
-  const decide = jest.fn();
-
-  createOnShouldStartLoadWithRequest(decide, originWhitelist, onShouldStartLoadWithRequest)({
-    nativeEvent: { url, lockIdentifier: 1 },
-  } as never);
-  await flush();
-
-  expect(decide).toHaveBeenCalledWith(loads, url, 1);
-  expect(open.mock.calls).toEqual(toSystem ? [[url]] : []);
-  if (!toSystem) expect(canOpen).not.toHaveBeenCalled();
+  const followed = await followLink(drawView(), url);
+  expect(followed.loads).toBe(loads);
+  expect(followed.opened).toEqual(toSystem ? [url] : []);
+  if (!toSystem) expect(followed.asked).toBe(false);
 });
