@@ -2,13 +2,8 @@ import { memo } from 'react';
 import { YStack } from 'tamagui';
 
 import { onDemand } from '@/ui/lazy/on-demand';
-import { CountBadge } from '@/ui/widgets';
 
 import { TabBarItem, type TabBarItemProps } from './tab-bar-item';
-
-export function WishlistBadge({ count }: { count: number }) {
-  return <CountBadge testID="wishlist-badge" count={count} right="$3.5" top="$-2" />;
-}
 
 // the wishlist's code loads beside the first drawing of the tab bar, not ahead of it
 const WishlistCount = onDemand(

@@ -20,7 +20,7 @@ import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render'
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import { WishlistBadge } from './tab-bar-item-slip';
+import { WishlistBadge } from './tab-bar-wishlist-count';
 import { PADDING_H, TAB_WIDTH } from './tab-bar-metrics';
 
 // the wishlist cell reads the member's wishlist: an empty one, from a server on this machine

@@ -8,7 +8,7 @@ import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 
 import type { Banner } from './records';
-import { useImageSize } from './use-image-size';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE_SPACE = 21;

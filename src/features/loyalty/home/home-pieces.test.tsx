@@ -3,10 +3,10 @@ import { Image, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 
-import { getSkeletonList } from './get-skeleton-list';
-import { HomeListSkeleton } from './home-list-skeleton';
+import { getSkeletonList } from '@/ui/section/get-skeleton-list';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { onDemand } from './home-on-demand';
-import { useImageSize } from './use-image-size';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 describe('getSkeletonList', () => {
   test.each([

@@ -4,7 +4,7 @@ import { YStack } from 'tamagui';
 
 import { ChallengeCard, useSFChallenges, type SFChallenge } from '@/features/loyalty/challenges';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { HomeStripHeading, HomeStripList } from './home-strip';
 
 const keyOf = (challenge: SFChallenge) => String(challenge.Id);

@@ -5,7 +5,7 @@ import { YStack } from 'tamagui';
 
 import { PromotionCard, useSFPromotions, type SFPromotion } from '@/features/loyalty/promotions';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { HomeStripHeading, HomeStripList } from './home-strip';
 import { PromotionCardPromo } from './promotion-card-promo';
 

@@ -1,6 +1,6 @@
 import { YStack } from 'tamagui';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { RecommendationList } from './recommendation-list';
 import { useSSOProductRecommendations } from './use-sso-product-recommendations';
 

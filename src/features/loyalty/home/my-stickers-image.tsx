@@ -3,7 +3,7 @@ import { YStack } from 'tamagui';
 import { Image } from '@/ui/components/image';
 
 import { useAdminGetStickerImage } from './use-admin-get-sticker-image';
-import { useImageSize } from './use-image-size';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 /** The sticker teaser's picture at full width; nothing until its size is known. */
 export function MyStickersImage() {

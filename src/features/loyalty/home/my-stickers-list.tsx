@@ -8,7 +8,7 @@ import { Container } from '@/ui/components/container';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { HomeStripHeading } from './home-strip';
 import { MyStickersImage } from './my-stickers-image';
 
@@ -25,7 +25,9 @@ export function MyStickersList() {
     <YStack testID="home-stickers" mb="$4.5">
       <HomeListSkeleton isLoading={isLoading} cardWidth={CARD_WIDTH} cardHeight={200}>
         <Container gap="$4.5">
-          <HomeStripHeading title={t('homeScreen.myStickers')} onPress={openStickers}
+          <HomeStripHeading
+            title={t('homeScreen.myStickers')}
+            onPress={openStickers}
             testID="home-stickers-heading"
             inset={false}
           />

@@ -4,7 +4,7 @@ import { YStack } from 'tamagui';
 
 import { useSFVouchers, VoucherCard, type SFVoucher } from '@/features/loyalty/vouchers';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { HomeStripHeading, HomeStripList } from './home-strip';
 
 const keyOf = (voucher: SFVoucher) => String(voucher.VoucherDefId);
@@ -19,7 +19,11 @@ export function MyVouchersList() {
   return (
     <YStack testID="home-vouchers" mb="$4.5">
       <HomeListSkeleton isLoading={isLoading}>
-        <HomeStripHeading title={t('homeScreen.myVouchers')} onPress={openVouchers} testID="home-vouchers-heading" />
+        <HomeStripHeading
+          title={t('homeScreen.myVouchers')}
+          onPress={openVouchers}
+          testID="home-vouchers-heading"
+        />
         <HomeStripList
           testID="home-vouchers-list"
           data={vouchers}

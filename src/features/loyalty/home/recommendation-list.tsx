@@ -4,7 +4,7 @@ import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
 
-import { HomeListSkeleton } from './home-list-skeleton';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { HomeStripList } from './home-strip';
 import { RecommendationCard } from './recommendation-card';
 import type { ProductRecommendation, ProductRecommendationGroup } from './records';

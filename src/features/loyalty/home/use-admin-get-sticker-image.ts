@@ -4,7 +4,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
 import { nullable } from '@/core/cache/query-client';
 
-import type { AdminImage } from './admin-image';
+import type { AdminImage } from '@/core/models/admin-image';
 
 export const adminStickerImageQueryKey = ['admin-sticker-image'] as const;
 

@@ -1,6 +1,6 @@
 import { YStack } from 'tamagui';
 
-import { useImageSize } from '@/features/loyalty/home';
+import { useImageSize } from '@/ui/section/use-image-size';
 import { Image } from '@/ui/components/image';
 
 import { useAdminGetCatalogImage } from './use-admin-get-catalog-image';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { YStack } from 'tamagui';
 
-import { HomeListSkeleton } from '@/features/loyalty/home';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { Button } from '@/ui/components/button';
 import { Pressable } from '@/ui/components/pressable';
 import { colors, primaryShadowProps } from '@/ui/config/ui-config';
