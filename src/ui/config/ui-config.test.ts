@@ -1,6 +1,6 @@
 import { getToken, getTokenValue } from 'tamagui';
 
-import { colors, font, uiConfig } from './ui-config';
+import { colors, font, themes, uiConfig } from './ui-config';
 
 describe('uiConfig tokens', () => {
   test.each([
@@ -43,5 +43,12 @@ describe('uiConfig tokens', () => {
     });
     expect(uiConfig.media.xs).toEqual({ maxHeight: 670 });
     expect(uiConfig.shorthands.bc).toBe('backgroundColor');
+  });
+
+  test('the plain themes and their component themes stay, the colour families go', () => {
+    const names = Object.keys(themes);
+    expect(names).toEqual(expect.arrayContaining(['light', 'dark', 'light_Checkbox', 'dark_active_Button']));
+    expect(names.filter((name) => /(^|_)(orange|yellow|green|blue|purple|pink|red)(_|$)/.test(name))).toEqual([]);
+    expect(Object.keys(uiConfig.themes).sort()).toEqual([...names].sort());
   });
 });

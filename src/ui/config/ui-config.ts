@@ -239,8 +239,22 @@ export const tokens = createTokens({
   radius: borderRadii,
 });
 
+// The kit's themes come in seven colour families the app never switches to (no `theme` prop names
+// one); building the page's theme rules for all 1408 took a large part of the web start.
+const colourFamilies = ['orange', 'yellow', 'green', 'blue', 'purple', 'pink', 'red'] as const;
+type ColourFamily = (typeof colourFamilies)[number];
+type KitThemes = typeof kitConfig.themes;
+type PlainThemeName = Exclude<keyof KitThemes, `${string}_${ColourFamily}` | `${string}_${ColourFamily}_${string}`>;
+
+export const themes = Object.fromEntries(
+  Object.entries(kitConfig.themes).filter(
+    ([name]) => !name.split('_').some((part) => (colourFamilies as readonly string[]).includes(part)),
+  ),
+) as Pick<KitThemes, PlainThemeName>;
+
 export const uiConfig = createTamagui({
   ...kitConfig,
+  themes,
   animations: createAnimations(animations),
   shorthands,
   fonts: { heading: font, body: font },
