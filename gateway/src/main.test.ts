@@ -8,15 +8,25 @@ import { send } from './test-gateway';
 const root = join(__dirname, '..', '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+function listenOn(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
     const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
+    server.on('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => {
+      const { port: taken } = server.address() as { port: number };
+      server.close(() => resolve(taken));
     });
   });
+}
+
+/** A base whose four ports (one per backend) are all free: any one taken would stop the gateway. */
+async function freeBase(): Promise<number> {
+  for (;;) {
+    const base = await listenOn(0);
+    if (base === null || base + 3 > 65535) continue;
+    const rest = await Promise.all([1, 2, 3].map((offset) => listenOn(base + offset)));
+    if (rest.every((port) => port !== null)) return base;
+  }
 }
 
 function run(env: Record<string, string>): {
@@ -33,19 +43,19 @@ function run(env: Record<string, string>): {
 }
 
 // Bounded by the test's own time-out: on a busy machine tsx alone can take several seconds to start.
-async function waitFor(check: () => boolean, what: string): Promise<void> {
+async function waitFor(check: () => boolean, what: string, output = () => ''): Promise<void> {
   for (let i = 0; i < 1000; i++) {
     if (check()) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}`);
+  throw new Error(`timed out waiting for ${what}; the command line said: ${output()}`);
 }
 
 test('the command line takes its ports from KAVREL_GATEWAY_PORT_BASE and stops on SIGTERM', async () => {
-  const base = await freePort();
+  const base = await freeBase();
   const cli = run({ KAVREL_GATEWAY_PORT_BASE: String(base) });
   try {
-    await waitFor(() => cli.output().includes('forms'), 'the addresses');
+    await waitFor(() => cli.output().includes('forms'), 'the addresses', cli.output);
     expect(cli.output()).toContain(`http://127.0.0.1:${base + 3}`);
     expect((await send(`http://127.0.0.1:${base}/UserService/api/users/health-check`)).json).toBe(true);
     expect((await send(`http://127.0.0.1:${base + 1}/api/v1/text/get/coupon-legal`)).status).toBe(200);
