@@ -154,8 +154,9 @@ export const visitAgain =
 
 /** Every query fetched again, as a return to the foreground or a pull to refresh does. */
 export const refetch = async (ctx: MatrixContext) => {
+  // not awaited: a retry waits on the faked clock, which only the wait that follows moves on
   await act(async () => {
-    await ctx.queryClient.invalidateQueries();
+    void ctx.queryClient.invalidateQueries();
   });
 };
 
@@ -299,7 +300,9 @@ const googleGivesMember = () => {
   } as never);
 };
 
-const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
+/** The first row of a path, or the one of that path sent by `via`. */
+const byEndpoint = (endpoint: EndpointName, via?: string) =>
+  rows.find((row) => row.endpoint === endpoint && (via === undefined || row.via === via))!;
 
 export const rows: Row[] = [
   {
@@ -929,9 +932,10 @@ export const rows: Row[] = [
 
 /**
  * The same path met by a reload while its screen shows what it loaded: `failed` is checked with that
- * data in the cache. An empty answer is an answer, and takes the cached data's place.
+ * data in the cache. An empty answer is an answer, and takes the cached data's place. The base row is
+ * the path's first, or the one sent by `via`; the recovery is a new visit unless `recover` is given.
  */
-const cachedRows: [EndpointName, Outcomes][] = [
+const cachedRows: [EndpointName, Outcomes, { via?: string; recover?: Row['recover'] }?][] = [
   ['sf.getVouchers', { all: shows('Kavni napitki v kavarni'), 'empty body': shows(noResults) }],
   ['sf.getMemberPromotions', { all: shows('Jabolka Zlati delišes'), 'empty body': shows(noResults) }],
   ['sf.getChallenges', { all: shows('Povabi prijatelja'), 'empty body': shows(noResults) }],
@@ -951,11 +955,15 @@ const cachedRows: [EndpointName, Outcomes][] = [
   ],
   // the error view replaces a list shown before
   ['magento.wishlist.getItems', { all: showsTestId('wishlist-error'), 'empty body': shows(noResults) }],
-  // also when the article is on screen
-  ['magento.blog.articleDetail', { all: landed('blog') }],
+  // also when the article is on screen; an empty answer is cached as no article, as on a first visit
+  [
+    'magento.blog.articleDetail',
+    { all: landed('blog') },
+    { recover: (ctx, kind) => byEndpoint('magento.blog.articleDetail').recover!(ctx, kind) },
+  ],
 ];
 
-for (const [endpoint, failed] of cachedRows) {
-  const base = byEndpoint(endpoint);
-  rows.push({ ...base, via: `${base.via}, loaded before`, cached: true, failed, recover: undefined });
+for (const [endpoint, failed, { via, recover } = {}] of cachedRows) {
+  const base = byEndpoint(endpoint, via);
+  rows.push({ ...base, via: `${base.via}, loaded before`, cached: true, failed, recover });
 }
