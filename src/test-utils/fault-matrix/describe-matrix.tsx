@@ -36,6 +36,8 @@ export function describeMatrix(selected: Row[]) {
     if (row.cached) {
       await row.open(ctx);
       await row.recovered(ctx);
+      // so that the wait below is for the refetch, not the first load
+      await ctx.gateway.control('/requests', undefined, 'DELETE');
       await setFault(ctx, row.fault.path, kind, row.fault.method);
       await refetch(ctx);
     } else {

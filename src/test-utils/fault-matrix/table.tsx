@@ -19,7 +19,7 @@
  *
  * A new row: copy the nearest one of the same kind (a list, an action with a toast, a redirect).
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as camera from 'expo-camera';
@@ -41,9 +41,11 @@ import { WelcomeScreen } from '@/features/account/welcome';
 import { BenefitsScreen } from '@/features/loyalty/benefits';
 import { ClubScreen, LoyaltyPointsScreen } from '@/features/loyalty/club';
 import { DonateScreen } from '@/features/loyalty/donate';
+import { HomeScreen } from '@/features/loyalty/home';
 import { StickerDetailScreen } from '@/features/loyalty/stickers';
 import { EventAnimWrapper } from '@/features/loyalty/user-events';
 import { BlogDetailScreen, BlogFilterSheet, BlogScreen } from '@/features/shop/blog';
+import { CatalogsScreen } from '@/features/shop/catalogs';
 import { MyPurchaseDetailScreen, MyPurchasesScreen } from '@/features/shop/purchases';
 import { StoresScreen } from '@/features/shop/stores';
 import { WishlistScanItemScreen, WishlistScreen } from '@/features/shop/wishlist';
@@ -154,8 +156,9 @@ export const visitAgain =
 
 /** Every query fetched again, as a return to the foreground or a pull to refresh does. */
 export const refetch = async (ctx: MatrixContext) => {
+  // not awaited: a retry waits on the faked clock, which only the wait that follows moves on
   await act(async () => {
-    await ctx.queryClient.invalidateQueries();
+    void ctx.queryClient.invalidateQueries();
   });
 };
 
@@ -299,7 +302,70 @@ const googleGivesMember = () => {
   } as never);
 };
 
-const byEndpoint = (endpoint: EndpointName) => rows.find((row) => row.endpoint === endpoint)!;
+/** The home tab with its nine sections, the three on demand included. */
+const openHome = (ctx: MatrixContext) => ctx.render({ '(tabs)/home': HomeScreen }, '/home');
+
+/** The home stands with its sections loaded: no placeholder left, whatever failed. */
+const homeLoaded: Check = all(showsTestId('home-vouchers'), absentTestId('home-list-skeleton'));
+
+/** The slides of one home carousel by title, none when the carousel is left out. */
+const slidesOf = (type: 'game' | 'promo') => {
+  const carousel = screen.queryByTestId(`carousel-${type}`);
+  if (!carousel) return [];
+  const { data } = within(carousel).getByTestId('banner-carousel-list').props as {
+    data: { title: string }[];
+  };
+  return data.map((slide) => slide.title);
+};
+const carousels =
+  (game: string[], promo: string[]): Check =>
+  async () => {
+    await waitFor(
+      () => expect({ game: slidesOf('game'), promo: slidesOf('promo') }).toEqual({ game, promo }),
+      wait,
+    );
+  };
+const activeGames = ['Adventni koledar', 'Kolo sreče'];
+const gameBanners = ['Zavrti kolo sreče'];
+const promoBanners = ['Zimska razprodaja', 'Brezplačna dostava', 'Pomlad na vrtu'];
+const bothCarousels = carousels([...activeGames, ...gameBanners], promoBanners);
+
+// the member's two slots: two groups in the first, one in the second
+const slot1 = 'recommendations-priporocamo-za-vas';
+const slot2 = 'recommendations-za-zimske-dni';
+const noRecommendations: Check = () => expect(screen.queryAllByTestId(/^recommendations-/)).toEqual([]);
+/** The admin switches the first slot off; the second keeps its setting. */
+const firstSlotOff = (ctx: MatrixContext) =>
+  ctx.gateway.control('/admin-settings', { group: 'product_recommendations', key: 'mobile_1', value: true });
+const firstSlotLeftOut = all(showsTestId(slot2), absentTestId(slot1));
+
+/** The header's cart badge: invisible at 0, else the count. */
+const cartBadge =
+  (text: string | null): Check =>
+  async () => {
+    await waitFor(() => {
+      const badge = screen.getByTestId('home-cart-badge', { includeHiddenElements: true });
+      if (text === null) expect(badge).toHaveStyle({ opacity: 0 });
+      else {
+        expect(badge).toHaveTextContent(text);
+        expect(badge).toHaveStyle({ opacity: 1 });
+      }
+    }, wait);
+  };
+const CART_POLL_MS = 30_000;
+
+const catalogsFailed = 'Napaka pri nalaganju katalogov';
+/** The catalogue screen's list area without cards, placeholder or failure state. */
+const noCatalogs = all(
+  showsTestId('catalogs-list'),
+  absentTestId('catalog-0'),
+  absentTestId('catalog-skeleton'),
+  notShown(catalogsFailed),
+);
+
+/** The first row of a path, or the one of that path sent by `via`. */
+const byEndpoint = (endpoint: EndpointName, via?: string) =>
+  rows.find((row) => row.endpoint === endpoint && (via === undefined || row.via === via))!;
 
 export const rows: Row[] = [
   {
@@ -548,6 +614,61 @@ export const rows: Row[] = [
     recovered: showsTestId('onboarding-terms'),
   },
   {
+    endpoint: 'admin.getBanners',
+    fault: { path: '/api/v1/banners/get' },
+    via: 'home: the banner carousels',
+    member: 'gold',
+    open: openHome,
+    // only the active games stand, in a carousel of their own; nothing reported
+    failed: { all: all(carousels(activeGames, []), homeLoaded) },
+    recovered: bothCarousels,
+  },
+  {
+    endpoint: 'admin.getGames',
+    fault: { path: '/api/v1/games/get' },
+    via: 'home: the game carousel',
+    member: 'gold',
+    open: openHome,
+    // the banners alone: the game carousel keeps the banner list's game slide
+    failed: { all: all(carousels(gameBanners, promoBanners), homeLoaded) },
+    recovered: bothCarousels,
+  },
+  {
+    endpoint: 'admin.getSettings',
+    fault: { path: '/api/v1/settings/get' },
+    via: 'home: the switch of a recommendation slot',
+    member: 'gold',
+    async open(ctx) {
+      await firstSlotOff(ctx);
+      openHome(ctx);
+    },
+    // no settings known: no slot is emptied, the one switched off included
+    failed: { all: all(showsTestId(slot1), showsTestId(slot2), homeLoaded) },
+    recovered: firstSlotLeftOut,
+  },
+  {
+    endpoint: 'admin.getSticker',
+    fault: { path: '/api/v1/sticker/get' },
+    via: 'home: the sticker teaser picture',
+    member: 'gold',
+    open: openHome,
+    // the heading alone, which still opens the campaign
+    failed: {
+      all: all(showsTestId('home-stickers-heading'), absentTestId('home-stickers-image'), homeLoaded),
+    },
+    recovered: showsTestId('home-stickers-image'),
+  },
+  {
+    endpoint: 'admin.getCatalog',
+    fault: { path: '/api/v1/catalogue/get' },
+    via: 'home: the catalogue teaser picture',
+    member: 'gold',
+    open: openHome,
+    // the link alone
+    failed: { all: all(showsTestId('my-catalogs-link'), absentTestId('my-catalogs-image'), homeLoaded) },
+    recovered: showsTestId('my-catalogs-image'),
+  },
+  {
     endpoint: 'users.healthCheck',
     fault: { path: '/UserService/api/users/health-check' },
     via: 'maintenance overlay: the health check',
@@ -615,6 +736,16 @@ export const rows: Row[] = [
       await settled(ctx, '/UserService/api/userevents/*', 'GET');
       expect(screen.queryByTestId(eventCard)).toBeNull();
     },
+  },
+  {
+    endpoint: 'users.productRecommendations',
+    fault: { path: '/UserService/api/users/productsRecommendations/*' },
+    via: 'home: the two recommendation slots',
+    member: 'gold',
+    open: openHome,
+    // both slots empty, without placeholders or a heading; the sections around them stand
+    failed: { all: all(homeLoaded, noRecommendations, showsTestId('home-promotions')) },
+    recovered: all(showsTestId(slot1), showsTestId(slot2)),
   },
   {
     endpoint: 'users.updateuser',
@@ -916,6 +1047,37 @@ export const rows: Row[] = [
     recovered: shows('Akumulatorski vrtalnik 18 V'),
   },
   {
+    endpoint: 'magento.cart.getCartCount',
+    fault: { path: '/Magento/GetCartCount/*' },
+    via: 'home header: the cart badge',
+    member: 'gold',
+    open: openHome,
+    // no count yet: no badge, nothing reported
+    failed: { all: all(cartBadge(null), homeLoaded) },
+    // the next poll
+    recover: () => act(() => jest.advanceTimersByTime(CART_POLL_MS)),
+    recovered: cartBadge('2'),
+  },
+  {
+    endpoint: 'magento.catalogs',
+    fault: { path: '/Magento/Catalogs' },
+    via: 'catalogue screen',
+    open: (ctx) => ctx.render({ catalogs: CatalogsScreen }, '/catalogs'),
+    // no retry on the failure state: a new visit loads again; an empty answer is an empty list
+    failed: { all: all(shows(catalogsFailed), absentTestId('catalog-skeleton')), 'empty body': noCatalogs },
+    recovered: showsTestId('catalog-0'),
+  },
+  {
+    endpoint: 'magento.catalogs',
+    fault: { path: '/Magento/Catalogs' },
+    via: 'home: the catalogue teaser',
+    member: 'gold',
+    open: openHome,
+    // no list: no section, no heading
+    failed: { all: all(absentTestId('my-catalogs'), homeLoaded) },
+    recovered: showsTestId('my-catalogs-link'),
+  },
+  {
     endpoint: 'sf.getB2CProfile',
     fault: { path: '/Salesforce/GetB2CProfile/*' },
     via: 'club screen',
@@ -929,9 +1091,10 @@ export const rows: Row[] = [
 
 /**
  * The same path met by a reload while its screen shows what it loaded: `failed` is checked with that
- * data in the cache. An empty answer is an answer, and takes the cached data's place.
+ * data in the cache. An empty answer is an answer, and takes the cached data's place. The base row is
+ * the path's first, or the one sent by `via`; the recovery is a new visit unless `recover` is given.
  */
-const cachedRows: [EndpointName, Outcomes][] = [
+const cachedRows: [EndpointName, Outcomes, { via?: string; recover?: Row['recover'] }?][] = [
   ['sf.getVouchers', { all: shows('Kavni napitki v kavarni'), 'empty body': shows(noResults) }],
   ['sf.getMemberPromotions', { all: shows('Jabolka Zlati delišes'), 'empty body': shows(noResults) }],
   ['sf.getChallenges', { all: shows('Povabi prijatelja'), 'empty body': shows(noResults) }],
@@ -951,11 +1114,41 @@ const cachedRows: [EndpointName, Outcomes][] = [
   ],
   // the error view replaces a list shown before
   ['magento.wishlist.getItems', { all: showsTestId('wishlist-error'), 'empty body': shows(noResults) }],
-  // also when the article is on screen
-  ['magento.blog.articleDetail', { all: landed('blog') }],
+  // also when the article is on screen; an empty answer is cached as no article, as on a first visit
+  [
+    'magento.blog.articleDetail',
+    { all: landed('blog') },
+    { recover: (ctx, kind) => byEndpoint('magento.blog.articleDetail').recover!(ctx, kind) },
+  ],
+  // the home sections keep what they showed
+  ['admin.getBanners', { all: bothCarousels, 'empty body': carousels(activeGames, []) }],
+  ['admin.getGames', { all: bothCarousels, 'empty body': carousels(gameBanners, promoBanners) }],
+  // the cached settings keep acting; an empty answer holds none
+  ['admin.getSettings', { all: firstSlotLeftOut, 'empty body': all(showsTestId(slot1), showsTestId(slot2)) }],
+  [
+    'admin.getSticker',
+    { all: showsTestId('home-stickers-image'), 'empty body': absentTestId('home-stickers-image') },
+  ],
+  [
+    'admin.getCatalog',
+    { all: showsTestId('my-catalogs-image'), 'empty body': absentTestId('my-catalogs-image') },
+  ],
+  [
+    'users.productRecommendations',
+    { all: all(showsTestId(slot1), showsTestId(slot2)), 'empty body': noRecommendations },
+  ],
+  ['magento.cart.getCartCount', { all: cartBadge('2'), 'empty body': cartBadge(null) }],
+  // the failure state replaces the list shown before
+  ['magento.catalogs', { all: shows(catalogsFailed), 'empty body': noCatalogs }, { via: 'catalogue screen' }],
+  // the home section follows the list, not the failure
+  [
+    'magento.catalogs',
+    { all: showsTestId('my-catalogs-link'), 'empty body': absentTestId('my-catalogs') },
+    { via: 'home: the catalogue teaser' },
+  ],
 ];
 
-for (const [endpoint, failed] of cachedRows) {
-  const base = byEndpoint(endpoint);
-  rows.push({ ...base, via: `${base.via}, loaded before`, cached: true, failed, recover: undefined });
+for (const [endpoint, failed, { via, recover } = {}] of cachedRows) {
+  const base = byEndpoint(endpoint, via);
+  rows.push({ ...base, via: `${base.via}, loaded before`, cached: true, failed, recover });
 }

@@ -26,7 +26,8 @@ export function useGetBlogArticleDetail(id: string | undefined) {
     first !== null && typeof first === 'object' ? withTags(first as BlogArticleRow, tags) : { tags: [] };
   return {
     article,
-    isError: query.isError,
+    // a failed reload stops counting once the next one is under way: the cached article shows meanwhile
+    isError: query.isError && !query.isFetching,
     // A first load paused offline is still loading: the screen waits for it rather than leaving.
     isLoading: enabled && query.isPending,
   };

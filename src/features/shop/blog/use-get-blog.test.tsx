@@ -6,6 +6,7 @@ import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { LoggedRequest, Reply } from '@/test-utils/local-server';
 import { createTestQueryClient } from '@/test-utils/render';
 
+import { blogDetailQueryKey } from './query-keys';
 import type { BlogArticleRow } from './records';
 import { useGetBlog } from './use-get-blog';
 import { useGetBlogArticleDetail } from './use-get-blog-article-detail';
@@ -32,12 +33,14 @@ const categories = [
 
 let pages: Record<string, BlogArticleRow[]> = {};
 let pageDelayMs = 0;
+let articlesFail = false;
 
 function handler(request: LoggedRequest): Reply {
   const url = new URL(request.url, 'http://x');
   if (url.pathname === '/Magento/Categories') return { body: categories };
   if (url.pathname === '/Magento/Tags') return { body: tags };
   if (url.pathname === '/Magento/Articles') {
+    if (articlesFail) return { status: 500, body: { message: 'napaka' } };
     const filters = url.searchParams.get('filters') ?? '';
     return { body: pages[filters] ?? [], delayMs: pageDelayMs };
   }
@@ -49,6 +52,7 @@ const server = setUpLocalBackend({ handler, backends: ['MAGENTO_BASE_URL'] });
 beforeEach(() => {
   pages = {};
   pageDelayMs = 0;
+  articlesFail = false;
 });
 
 function wrapper({ children }: { children: ReactNode }) {
@@ -223,6 +227,25 @@ describe('useGetBlogArticleDetail', () => {
     expect(result.current).toMatchObject({ isLoading: false, isError: false, article: { tags: [] } });
     await new Promise((done) => setTimeout(done, 50));
     expect(articleUrls()).toEqual([]);
+  });
+
+  test('after a failed reload, the next reload shows the cached article until it has answered', async () => {
+    pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345)];
+    const { result } = renderHook(() => useGetBlogArticleDetail('345'), { wrapper });
+    await waitFor(() => expect(result.current.article.id).toBe(345));
+    articlesFail = true;
+    await act(() => client.refetchQueries({ queryKey: blogDetailQueryKey('345') }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.article.id).toBe(345);
+
+    articlesFail = false;
+    pageDelayMs = 300;
+    const reload = client.refetchQueries({ queryKey: blogDetailQueryKey('345') });
+    // well inside the answer's delay
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(result.current).toMatchObject({ isError: false, article: { id: 345 } });
+    await act(() => reload);
+    expect(result.current).toMatchObject({ isError: false, article: { id: 345 } });
   });
 
   test('an unknown id gives an article without id', async () => {
