@@ -136,18 +136,3 @@ test("a basic member's home has no cashback, no progress strip and no empty sect
   await expect(page.getByText('Moji kuponi')).toHaveCount(0);
   await expect(page.getByTestId('home-cart-badge')).toHaveCSS('opacity', '0');
 });
-
-test('screenshots of the gold member home', async ({ page }) => {
-  await openHome(page, members.gold);
-  await expect(page.getByTestId('my-catalogs-teaser').locator('img')).toBeAttached();
-  await expect(page.getByTestId('home-stickers-image')).toBeAttached();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/home-top.png` });
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/home-middle.png` });
-  for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/home-bottom.png` });
-});
