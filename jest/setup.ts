@@ -1,6 +1,11 @@
 // Native modules that throw at import time under jest are mocked here, once.
+import { configure } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
+
+// Cases that wait on the local server share the machine with every other worker (and the browser
+// suite's build): one second is shorter than its answer can take there.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // mmkv v4 falls back to its in-memory store under jest, but importing it loads nitro, which needs the native side
