@@ -17,6 +17,9 @@ async function tap(locator: import('@playwright/test').Locator) {
   await locator.click();
 }
 
+// an address pushed as a route parameter is encoded once more, so its own escapes survive the router
+const pushedAddress = (address: string) => encodeURIComponent(encodeURIComponent(address));
+
 async function openMore(page: import('@playwright/test').Page) {
   await page.goto('/more');
   await expect(page.getByText('Odjava')).toBeVisible();
@@ -32,8 +35,8 @@ test.describe('the "more" tab', () => {
     ['blog', /\/blog$/],
     ['donate', /\/donate$/],
     ['change-password', /\/change-password$/],
-    ['my-orders', new RegExp(`/webshop\\?fullUrl=${encodeURIComponent(`${shopUrl}/sales/order/history`)}$`)],
-    ['services', new RegExp(`/webshop\\?fullUrl=${encodeURIComponent(`${shopUrl}/storitve`)}$`)],
+    ['my-orders', new RegExp(`/webshop\\?fullUrl=${pushedAddress(`${shopUrl}/sales/order/history`)}$`)],
+    ['services', new RegExp(`/webshop\\?fullUrl=${pushedAddress(`${shopUrl}/storitve`)}$`)],
   ];
 
   test('every row opens its place', async ({ page }) => {
@@ -152,10 +155,11 @@ test.describe('the debug menu in the web build', () => {
     await openMore(page);
     await tap(page.getByTestId('more-debug-options'));
     await page.getByText('Helpers').click();
+    // from here on: the home behind the menu polls its cart count, so the next request may be its own
+    await gateway.clearRequests();
     await page.getByLabel('Scramble access token: GO').click();
     await expect(page.getByText('scrambled...mbled')).toBeVisible();
     await page.getByLabel('Clear API cache: Clear').click();
-    await gateway.clearRequests();
     // an in-app move to a screen that loads again (a reload would exchange the tokens anyway)
     await page.evaluate(() =>
       (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap(

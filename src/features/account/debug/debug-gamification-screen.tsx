@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { z } from 'zod';
 
 import { Config } from '@/core/config/config';
+import { addressParam } from '@/core/navigation/address-param';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';
@@ -24,7 +25,7 @@ export function DebugGamificationScreen() {
     resolver: zodResolver(gameAddressSchema),
   });
   const submit = form.handleSubmit(({ url }) => {
-    router.push({ pathname: '/gamification-webview', params: { uri: url } });
+    router.push({ pathname: '/gamification-webview', params: { uri: addressParam(url) } });
   });
 
   return (

@@ -65,7 +65,8 @@ function renderMore(user?: object) {
   );
 }
 
-const labels = () => screen.getAllByTestId(/^more-option-/).map((row) => row.props.testID.replace('more-option-', ''));
+const labels = () =>
+  screen.getAllByTestId(/^more-option-/).map((row) => row.props.testID.replace('more-option-', ''));
 
 beforeAll(async () => {
   setupI18n();
@@ -120,6 +121,7 @@ test.each([
   const view = renderMore();
   fireEvent.press(screen.getByText(label));
   await waitFor(() => expect(view.getPathname()).toBe('/webshop'));
+  // the address arrives as given, though the screen's hook decodes once more than the router encodes
   expect(view.getSearchParams()).toEqual({ fullUrl });
 });
 

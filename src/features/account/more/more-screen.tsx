@@ -6,6 +6,7 @@ import { XStack } from 'tamagui';
 import { useSSOLogout } from '@/core/auth/use-sso-logout';
 import { Config } from '@/core/config/config';
 import { SERVICES_PAGE_URL } from '@/core/config/services-page';
+import { addressParam } from '@/core/navigation/address-param';
 import { useSSOUser } from '@/core/queries/use-sso-user';
 import { useShareReferral } from '@/features/loyalty/referral';
 import { Button } from '@/ui/components/button';
@@ -21,7 +22,7 @@ import { moreOptions, type MoreOption } from './more-options';
 const LIST_BOTTOM_INSET = 80;
 
 function openWebshop(fullUrl: string) {
-  router.push({ pathname: '/(modals)/webshop', params: { fullUrl } });
+  router.push({ pathname: '/(modals)/webshop', params: { fullUrl: addressParam(fullUrl) } });
 }
 
 /** The fifth tab: the member's destinations without a tab of their own, the sign-out and the version line. */
@@ -58,7 +59,9 @@ export function MoreScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MoreOption }) => <MoreOptionItem link={item.link} Icon={item.Icon} onPress={onPress} />,
+    ({ item }: { item: MoreOption }) => (
+      <MoreOptionItem link={item.link} Icon={item.Icon} onPress={onPress} />
+    ),
     [onPress],
   );
 

@@ -3,10 +3,15 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
+import { addressParam } from '@/core/navigation/address-param';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import { handleNotification, useMCSDKNotifications, type NotificationActions } from './use-mcsdk-notifications';
+import {
+  handleNotification,
+  useMCSDKNotifications,
+  type NotificationActions,
+} from './use-mcsdk-notifications';
 
 const mockShare = jest.fn(async () => undefined);
 jest.mock('@/features/loyalty/referral', () => ({
@@ -17,7 +22,10 @@ jest.mock('@/features/loyalty/referral', () => ({
 const tap = (Notifications as unknown as { __tap: (response: unknown) => void }).__tap;
 
 function tapped(identifier: string, data: unknown) {
-  return { actionIdentifier: 'default', notification: { date: 0, request: { identifier, content: { data } } } };
+  return {
+    actionIdentifier: 'default',
+    notification: { date: 0, request: { identifier, content: { data } } },
+  };
 }
 
 function recorder() {
@@ -54,7 +62,10 @@ describe('handleNotification', () => {
     ['https://kavrel-yuvo/(tabs)/more', ['route', '/(tabs)/more', 0]],
     ['https://kavrel-yuvo/no-such-screen', null],
     ['https://kavrel-yuvo/_layout', null],
-    ['webview-https://shop.example/akcija?x=1%26y%3D2', ['webview', 'https://shop.example/akcija?x=1&y=2', 0]],
+    [
+      'webview-https://shop.example/akcija?x=1%26y%3D2',
+      ['webview', 'https://shop.example/akcija?x=1&y=2', 0],
+    ],
     ['webview-https%3A%2F%2Fshop.example%2Fakcija', null],
     ['webview-javascript:alert(1)//https://x', null],
     ['webview-https://shop.example/%E0%A4%A', null],
@@ -84,9 +95,10 @@ describe('useMCSDKNotifications', () => {
     useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'a1', expiresIn: 60 });
   });
 
-  const mount = (enabled = true) => renderHook((props: { enabled: boolean }) => useMCSDKNotifications(props.enabled), {
-    initialProps: { enabled },
-  });
+  const mount = (enabled = true) =>
+    renderHook((props: { enabled: boolean }) => useMCSDKNotifications(props.enabled), {
+      initialProps: { enabled },
+    });
 
   test.each([
     ['a voucher: its sheet 2000 + 500 ms after the tap', 'https://kavrel-yuvo/voucher=V-9', 2500],
@@ -96,7 +108,8 @@ describe('useMCSDKNotifications', () => {
   ])('%s', async (_name, url, delay) => {
     mount();
     act(() => tap(tapped('n1', { url })));
-    const acted = () => push.mock.calls.length + mockShare.mock.calls.length + (useSheetStore.getState().activeSheet ? 1 : 0);
+    const acted = () =>
+      push.mock.calls.length + mockShare.mock.calls.length + (useSheetStore.getState().activeSheet ? 1 : 0);
     act(() => jest.advanceTimersByTime(delay - 1));
     expect(acted()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
@@ -107,7 +120,10 @@ describe('useMCSDKNotifications', () => {
     mount();
     act(() => tap(tapped('n1', { url: 'https://kavrel-yuvo/voucher=V%209' })));
     act(() => jest.advanceTimersByTime(2500));
-    expect(useSheetStore.getState().activeSheet).toEqual({ id: SheetIds.VOUCHER_DETAILS, props: { VoucherDefId: 'V%209' } });
+    expect(useSheetStore.getState().activeSheet).toEqual({
+      id: SheetIds.VOUCHER_DETAILS,
+      props: { VoucherDefId: 'V%209' },
+    });
   });
 
   test('the web shop opens with the decoded address, the browser with the link as it came', async () => {
@@ -115,7 +131,10 @@ describe('useMCSDKNotifications', () => {
     act(() => tap(tapped('n1', { url: 'webview-https://shop.example/a%3Fb%3D1' })));
     act(() => tap(tapped('n2', { url: 'https://www.example.org/x' })));
     await act(async () => jest.advanceTimersByTime(2000));
-    expect(push).toHaveBeenCalledWith({ pathname: '/(modals)/webshop', params: { fullUrl: 'https://shop.example/a?b=1' } });
+    expect(push).toHaveBeenCalledWith({
+      pathname: '/(modals)/webshop',
+      params: { fullUrl: addressParam('https://shop.example/a?b=1') },
+    });
     expect(openURL).toHaveBeenCalledWith('https://www.example.org/x');
   });
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config/config';
+import { addressParam } from '@/core/navigation/address-param';
 import { isDebugRoutePath, isRoutePath } from '@/core/navigation/route-keys';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { useShareReferral, appScheme } from '@/features/loyalty/referral';
@@ -105,7 +106,8 @@ export function useMCSDKNotifications(enabled: boolean): void {
       openVoucher: (id) => held.openSheet({ id: SheetIds.VOUCHER_DETAILS, props: { VoucherDefId: id } }),
       share: () => void held.onShare(),
       pushRoute: (path) => router.push(path as never),
-      openWebview: (fullUrl) => router.push({ pathname: '/(modals)/webshop', params: { fullUrl } }),
+      openWebview: (fullUrl) =>
+        router.push({ pathname: '/(modals)/webshop', params: { fullUrl: addressParam(fullUrl) } }),
       openBrowser: (link) => void openLinkInBrowser(link),
     };
     setTimeout(() => handleNotification(url, actions), NOTIFICATION_DELAY_MS);

@@ -3,12 +3,13 @@ import { Dimensions } from 'react-native';
 import { YStack, type TamaguiElement } from 'tamagui';
 
 import { Config } from '@/core/config/config';
+import { addressParam } from '@/core/navigation/address-param';
 import { Image } from '@/ui/components/image';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 import type { Banner } from './records';
-import { useImageSize } from '@/ui/section/use-image-size';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SIDE_SPACE = 21;
@@ -20,21 +21,15 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 export const gameBannerUri = (gameId: string | number, adminBaseUrl = ADMIN_BASE_URL) =>
   `${adminBaseUrl}?gameId=${encodeURIComponent(String(gameId))}`;
 
-/**
- * A route parameter that arrives as given: the router encodes a parameter once, but the screen's
- * `useLocalSearchParams` decodes it twice, so an address's own escapes ("%26") would be undone.
- */
-export const routeParam = (value: string) => encodeURIComponent(value);
-
 /** Where a tap on a slide goes: its game, else its link in the web shop, else nowhere. */
 export function bannerHref(banner: Banner): Href | null {
   if (present(banner.gamificationId)) {
     return {
       pathname: '/gamification-webview',
-      params: { uri: routeParam(gameBannerUri(banner.gamificationId!)) },
+      params: { uri: addressParam(gameBannerUri(banner.gamificationId!)) },
     };
   }
-  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: routeParam(banner.link) } };
+  if (banner.link) return { pathname: '/(modals)/webshop', params: { fullUrl: addressParam(banner.link) } };
   return null;
 }
 

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Image as NativeImage, StyleSheet, Text } from 'react-native';
 
 import { Config } from '@/core/config/config';
+import { addressParam } from '@/core/navigation/address-param';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { LoggedRequest, Reply } from '@/test-utils/local-server';
 import { renderWithProviders } from '@/test-utils/render';
@@ -10,7 +11,7 @@ import { renderScreen } from '@/test-utils/render-screen';
 import { colors } from '@/ui/config/ui-config';
 
 import { BannerCarousel } from './banner-carousel';
-import { bannerHref, gameBannerUri, routeParam } from './banner-image';
+import { bannerHref, gameBannerUri } from './banner-image';
 import { HomeBanners } from './home-banners';
 import { carouselsOf, mapGamesToBanners } from './map-games-to-banners';
 import { CIRCLE_SIZE, dotStyleAt } from './pagination';
@@ -107,10 +108,13 @@ describe('where a slide leads', () => {
     if (target === 'game') {
       expect(href).toEqual({
         pathname: '/gamification-webview',
-        params: { uri: routeParam(gameBannerUri(fields.gamificationId!)) },
+        params: { uri: addressParam(gameBannerUri(fields.gamificationId!)) },
       });
     } else if (target === 'shop') {
-      expect(href).toEqual({ pathname: '/(modals)/webshop', params: { fullUrl: routeParam(fields.link!) } });
+      expect(href).toEqual({
+        pathname: '/(modals)/webshop',
+        params: { fullUrl: addressParam(fields.link!) },
+      });
     } else {
       expect(href).toBeNull();
     }

@@ -2,11 +2,11 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
-
 import { getSkeletonList } from '@/ui/section/get-skeleton-list';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
-import { onDemand } from './home-on-demand';
 import { useImageSize } from '@/ui/section/use-image-size';
+
+import { onDemand } from './home-on-demand';
 
 describe('getSkeletonList', () => {
   test.each([

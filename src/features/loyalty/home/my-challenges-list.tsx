@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
 import { ChallengeCard, useSFChallenges, type SFChallenge } from '@/features/loyalty/challenges';
-
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { HomeStripHeading, HomeStripList } from './home-strip';
 
 const keyOf = (challenge: SFChallenge) => String(challenge.Id);

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
 import { PromotionCard, useSFPromotions, type SFPromotion } from '@/features/loyalty/promotions';
-
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { HomeStripHeading, HomeStripList } from './home-strip';
 import { PromotionCardPromo } from './promotion-card-promo';
 

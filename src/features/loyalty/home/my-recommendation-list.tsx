@@ -1,6 +1,7 @@
 import { YStack } from 'tamagui';
 
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { RecommendationList } from './recommendation-list';
 import { useSSOProductRecommendations } from './use-sso-product-recommendations';
 

@@ -1,9 +1,9 @@
 import { YStack } from 'tamagui';
 
 import { Image } from '@/ui/components/image';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 import { useAdminGetStickerImage } from './use-admin-get-sticker-image';
-import { useImageSize } from '@/ui/section/use-image-size';
 
 /** The sticker teaser's picture at full width; nothing until its size is known. */
 export function MyStickersImage() {

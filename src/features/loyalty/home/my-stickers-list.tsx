@@ -7,8 +7,8 @@ import { useSFStickers } from '@/features/loyalty/stickers';
 import { Container } from '@/ui/components/container';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
-
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { HomeStripHeading } from './home-strip';
 import { MyStickersImage } from './my-stickers-image';
 

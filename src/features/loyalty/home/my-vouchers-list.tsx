@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
 import { useSFVouchers, VoucherCard, type SFVoucher } from '@/features/loyalty/vouchers';
-
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { HomeStripHeading, HomeStripList } from './home-strip';
 
 const keyOf = (voucher: SFVoucher) => String(voucher.VoucherDefId);

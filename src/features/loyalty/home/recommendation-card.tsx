@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { YStack, type TamaguiElement } from 'tamagui';
 
+import { addressParam } from '@/core/navigation/address-param';
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 
-import { routeParam } from './banner-image';
 import type { ProductRecommendation } from './records';
 
 const CARD_WIDTH = 240;
@@ -24,7 +24,7 @@ export function RecommendationCard({ recommendation }: { recommendation: Product
   const testID = `recommendation-${recommendation.product_code}`;
   const frameRef = useTestIdRef<TamaguiElement>(undefined, testID);
   const onPress = link
-    ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: routeParam(link) } })
+    ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: addressParam(link) } })
     : undefined;
 
   return (

@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
-
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+
 import { HomeStripList } from './home-strip';
 import { RecommendationCard } from './recommendation-card';
 import type { ProductRecommendation, ProductRecommendationGroup } from './records';

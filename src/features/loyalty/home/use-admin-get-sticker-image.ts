@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
 import { nullable } from '@/core/cache/query-client';
-
 import type { AdminImage } from '@/core/models/admin-image';
 
 export const adminStickerImageQueryKey = ['admin-sticker-image'] as const;

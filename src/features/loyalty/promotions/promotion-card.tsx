@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Dimensions } from 'react-native';
 import { XStack, YStack } from 'tamagui';
 
+import { addressParam } from '@/core/navigation/address-param';
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
 import { primaryShadowProps } from '@/ui/config/ui-config';
@@ -38,7 +39,7 @@ export function PromotionCard({ promotion, isGrid }: PromotionCardProps) {
   const size = isGrid ? { width: GRID_WIDTH } : { width: STRIP_WIDTH, height: STRIP_HEIGHT };
 
   const onPress = link
-    ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: link } })
+    ? () => router.push({ pathname: '/(modals)/webshop', params: { fullUrl: addressParam(link) } })
     : undefined;
 
   return (

@@ -1,7 +1,7 @@
 import { YStack } from 'tamagui';
 
-import { useImageSize } from '@/ui/section/use-image-size';
 import { Image } from '@/ui/components/image';
+import { useImageSize } from '@/ui/section/use-image-size';
 
 import { useAdminGetCatalogImage } from './use-admin-get-catalog-image';
 

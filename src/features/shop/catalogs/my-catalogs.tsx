@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { YStack } from 'tamagui';
 
-import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 import { Button } from '@/ui/components/button';
 import { Pressable } from '@/ui/components/pressable';
 import { colors, primaryShadowProps } from '@/ui/config/ui-config';
+import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 
 import { MyCatalogsImage } from './my-catalogs-image';
 import { useGetCatalogs } from './use-get-catalogs';

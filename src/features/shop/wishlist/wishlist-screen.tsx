@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
+import { addressParam } from '@/core/navigation/address-param';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
@@ -23,7 +24,7 @@ const keyOf = (item: MWishlistItem) => `${item.id}-${item.sku}`;
 const openWebshop = (params: { path: string } | { fullUrl: string }) =>
   router.push({ pathname: '/(modals)/webshop', params });
 
-const onItemPress = (url: string) => openWebshop({ fullUrl: url });
+const onItemPress = (url: string) => openWebshop({ fullUrl: addressParam(url) });
 
 const Separator = () => <DottedSeparator borderColor="$neutralGray" containerProps={{ mb: '$4.5' }} />;
 
