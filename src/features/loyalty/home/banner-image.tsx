@@ -9,6 +9,7 @@ import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { useImageSize } from '@/ui/section/use-image-size';
 
+import { linkPressProps } from './link-press';
 import type { Banner } from './records';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -48,16 +49,7 @@ export function BannerImage({ banner, onPress }: BannerImageProps) {
       width={WINDOW_WIDTH}
       alignItems="center"
       justifyContent="center"
-      {...(pressable
-        ? {
-            role: 'link' as const,
-            onPress,
-            animation: '300ms' as const,
-            animateOnly: ['transform'],
-            pressStyle: { scale: 0.99, opacity: 1 },
-            cursor: 'pointer',
-          }
-        : { pointerEvents: 'none' as const })}
+      {...linkPressProps(pressable ? onPress : undefined)}
     >
       {/* the shadow follows the picture: on the carousel's full-width frame it draws a band */}
       <YStack borderRadius="$main" {...primaryShadowProps}>

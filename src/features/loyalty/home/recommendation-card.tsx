@@ -8,6 +8,7 @@ import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 
+import { linkPressProps } from './link-press';
 import type { ProductRecommendation } from './records';
 
 const CARD_WIDTH = 240;
@@ -38,16 +39,7 @@ export function RecommendationCard({ recommendation }: { recommendation: Product
       elevationAndroid={3}
       shadowOpacity={0.15}
       shadowRadius={3}
-      {...(link
-        ? {
-            role: 'link' as const,
-            onPress,
-            animation: '300ms' as const,
-            animateOnly: ['transform'],
-            pressStyle: { scale: 0.99, opacity: 1 },
-            cursor: 'pointer',
-          }
-        : { pointerEvents: 'none' as const })}
+      {...linkPressProps(onPress)}
     >
       <Image
         source={image_link}
