@@ -11,17 +11,15 @@ import { startGateway } from '../gateway/src/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
+import { ports, signedInEntries, webPort } from './shell-startup';
 import { goalLine } from './support/goal';
 
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // the same build settings as the start-up benchmark, so the bundler's cache serves both
-const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
-const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
-const webPort = portBase + 10;
+const portBase = ports.api;
 const api = `http://127.0.0.1:${ports.api}`;
 const email = 'maja.novak@primer.si';
-const store = (key: string) => `kavrel-klub\\${key}`;
 
 async function control(pathName: string, body: unknown) {
   const res = await fetch(`${api}/__control${pathName}`, {
@@ -33,30 +31,11 @@ async function control(pathName: string, body: unknown) {
   return res.json();
 }
 
-async function sessionEntries(): Promise<Record<string, string>> {
-  const login = (await control('/issue-session', { email })) as {
-    accessToken: string;
-    refreshToken: string;
-    ssoId: string;
-  };
-  return {
-    [store('@kavrel--onboarded')]: 'true',
-    [store('@kavrel--auth')]: JSON.stringify({
-      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
-      version: 0,
-    }),
-    [store('@kavrel--refresh-token')]: JSON.stringify({
-      state: { refreshToken: login.refreshToken },
-      version: 0,
-    }),
-  };
-}
-
 /** Milliseconds from navigation until the first row shows. */
 async function firstRow(browser: Browser): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  const seed = await sessionEntries();
+  const seed = await signedInEntries(email);
   await page.addInitScript({
     content: `
       (() => {
