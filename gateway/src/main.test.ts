@@ -19,13 +19,17 @@ function listenOn(port: number): Promise<number | null> {
   });
 }
 
+// Below the range the system hands out for outgoing connections: there, a port found free could be
+// taken by another worker's client a moment later, before the gateway listens on it.
+const FIRST_BASE = 20000;
+const LAST_BASE = 30000;
+
 /** A base whose four ports (one per backend) are all free: any one taken would stop the gateway. */
 async function freeBase(): Promise<number> {
   for (;;) {
-    const base = await listenOn(0);
-    if (base === null || base + 3 > 65535) continue;
-    const rest = await Promise.all([1, 2, 3].map((offset) => listenOn(base + offset)));
-    if (rest.every((port) => port !== null)) return base;
+    const base = FIRST_BASE + Math.floor(Math.random() * (LAST_BASE - FIRST_BASE));
+    const taken = await Promise.all([0, 1, 2, 3].map((offset) => listenOn(base + offset)));
+    if (taken.every((port) => port !== null)) return base;
   }
 }
 
@@ -46,9 +50,10 @@ function run(env: Record<string, string>): {
 async function waitFor(check: () => boolean, what: string, output = () => ''): Promise<void> {
   for (let i = 0; i < 1000; i++) {
     if (check()) return;
+    if (/failed to start/.test(output())) break;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`timed out waiting for ${what}; the command line said: ${output()}`);
+  throw new Error(`no ${what}; the command line said: ${output()}`);
 }
 
 test('the command line takes its ports from KAVREL_GATEWAY_PORT_BASE and stops on SIGTERM', async () => {
