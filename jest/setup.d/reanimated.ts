@@ -1,8 +1,10 @@
 // Reanimated on the JS thread, so animation tests see the values the UI thread would draw.
 // The library's mock re-creates shared values on every drawing, returns undefined from
 // `interpolate` and never runs reactions; here shared values live as long as their component,
-// animations jump to their target at once (then call back), styles are evaluated on every
-// drawing and again whenever a shared value they read changes.
+// animations keep their delay, duration and easing and run on the clock (a test on jest's fake
+// timers advances them), call back with true at their end and with false when something else
+// takes their value first, and styles are evaluated on every drawing and again whenever a shared
+// value they read changes.
 // Untyped inside the factory: jest.mock may not name outside types.
 // It stands in for the library's mock module as well: expo-router's test helpers mock the library
 // again with that module when they load.
@@ -14,49 +16,209 @@ jest.mock('react-native-reanimated/mock', () => {
   const { interpolate, clamp } = require('react-native-reanimated/src/interpolation');
   const realInterpolateColor = require('react-native-reanimated/src/interpolateColor').interpolateColor;
 
-  // --- animations: a marker that resolves to its target, then reports it finished
+  // --- animations: a recipe that starts when a shared value (or a style) takes it, then runs on
+  // the clock, one frame every 16 ms; under jest's fake timers a test moves it on by advancing them
+
+  const { Easing } = require('react-native-reanimated/src/Easing');
+  const FRAME_MS = 16;
+  const DEFAULT_TIMING_MS = 300;
+  // springs are not simulated: they settle, without overshoot, over their perceptual duration
+  const DEFAULT_SPRING_MS = 550;
+  const defaultTimingEasing = Easing.inOut(Easing.quad);
+  const springEasing = Easing.out(Easing.cubic);
 
   const ANIMATION = Symbol('animation');
   const isAnimation = (value: any) => typeof value === 'object' && value !== null && value[ANIMATION];
-  const animation = (target: any, onFinish: (() => void)[] = []) => ({ [ANIMATION]: true, target, onFinish });
   const targetOf = (value: any): any => (isAnimation(value) ? value.target : value);
-  const finish = (value: any) => {
-    if (isAnimation(value)) value.onFinish.forEach((callback: () => void) => callback());
+  const now = () => Date.now();
+  const easingOf = (easing: any) =>
+    easing && typeof easing.factory === 'function' ? easing.factory() : easing;
+  const once = (callback?: (finished: boolean) => void) => {
+    let called = false;
+    return (finished: boolean) => {
+      if (called) return;
+      called = true;
+      callback?.(finished);
+    };
   };
-  const finishing = (callback?: (finished: boolean) => void) => (callback ? [() => callback(true)] : []);
 
-  const withTiming = (toValue: any, _config?: any, callback?: any) => animation(toValue, finishing(callback));
-  const withSpring = withTiming;
-  const withDecay = (_config: any, callback?: any) => animation(0, finishing(callback));
-  const withDelay = (_delay: number, next: any) => next;
-  const withSequence = (...steps: any[]) => {
-    const last = steps[steps.length - 1];
-    return animation(
-      targetOf(last),
-      steps.flatMap((step) => (isAnimation(step) ? step.onFinish : [])),
-    );
-  };
-  const withRepeat = (inner: any, times = 2, _reverse = false, callback?: any) =>
-    // a repetition without end never finishes
-    animation(
-      targetOf(inner),
-      times > 0 ? [...(isAnimation(inner) ? inner.onFinish : []), ...finishing(callback)] : [],
-    );
-  const withClamp = (config: { min?: number; max?: number }, inner: any) =>
-    animation(
-      Math.min(Math.max(targetOf(inner), config.min ?? -Infinity), config.max ?? Infinity),
-      isAnimation(inner) ? inner.onFinish : [],
-    );
+  // `start(from, at)` gives a run: `endsAt` (Infinity for one without end), `endValue`, `valueAt(t)`
+  // (which calls back every step that has ended by t, with true), `stop(finished)`, and `still` for
+  // one that stands without frames.
+  const recipe = (target: any, start: (from: any, at: number) => any, extra = {}) => ({
+    [ANIMATION]: true,
+    target,
+    start,
+    ...extra,
+  });
 
-  // an animated style may hold animations anywhere in its tree: each stands at its target
-  const settle = (value: any, finished: any[]): any => {
-    if (isAnimation(value)) {
-      finished.push(value);
-      return value.target;
+  const timed = (toValue: any, duration: number, easing: any, callback?: any): any =>
+    recipe(
+      toValue,
+      (from: any, at: number): any => {
+        const done = once(callback);
+        const endsAt = at + Math.max(0, duration);
+        return {
+          endsAt,
+          endValue: toValue,
+          marks: [endsAt],
+          valueAt(t: number) {
+            if (t >= endsAt) {
+              done(true);
+              return toValue;
+            }
+            if (typeof from !== 'number' || typeof toValue !== 'number') return from;
+            return from + (toValue - from) * easing(Math.max(0, (t - at) / duration));
+          },
+          stop: done,
+        };
+      },
+      // the way back of a repetition
+      { towards: (value: any) => timed(value, duration, easing) },
+    );
+  const jump = (value: any) => timed(value, 0, Easing.linear);
+
+  const withTiming = (toValue: any, config?: any, callback?: any) =>
+    timed(
+      toValue,
+      config?.duration ?? DEFAULT_TIMING_MS,
+      easingOf(config?.easing) ?? defaultTimingEasing,
+      callback,
+    );
+  const withSpring = (toValue: any, config?: any, callback?: any) =>
+    timed(toValue, config?.duration ?? DEFAULT_SPRING_MS, springEasing, callback);
+  // no velocity is simulated: it stays where it stands
+  const withDecay = (_config: any, callback?: any) =>
+    recipe(undefined, (from: any, at: number) => timed(from, 0, Easing.linear, callback).start(from, at));
+
+  // steps one after another, each from where the one before stopped
+  const chain = (steps: any[], from: any, at: number, callback?: any): any => {
+    const done = once(callback);
+    const runs: any[] = [];
+    let value = from;
+    let t0 = at;
+    for (const step of steps) {
+      const run = (isAnimation(step) ? step : jump(step)).start(value, t0);
+      runs.push(run);
+      value = run.endValue;
+      t0 = run.endsAt;
     }
-    if (Array.isArray(value)) return value.map((item) => settle(item, finished));
+    return {
+      endsAt: t0,
+      endValue: value,
+      marks: runs.flatMap((run) => run.marks),
+      valueAt(t: number) {
+        let shown = from;
+        for (const run of runs) {
+          shown = run.valueAt(t);
+          if (t < run.endsAt) return shown;
+        }
+        done(true);
+        return shown;
+      },
+      stop(finished: boolean) {
+        runs.forEach((run) => run.stop(finished));
+        done(finished);
+      },
+    };
+  };
+
+  const withDelay = (delay: number, next: any) =>
+    recipe(targetOf(next), (from: any, at: number): any => {
+      const run = (isAnimation(next) ? next : jump(next)).start(from, at + delay);
+      return {
+        endsAt: run.endsAt,
+        endValue: run.endValue,
+        marks: [at + delay, ...run.marks],
+        valueAt: (t: number) => (t < at + delay ? from : run.valueAt(t)),
+        stop: run.stop,
+      };
+    });
+  const withSequence = (...steps: any[]) =>
+    recipe(targetOf(steps[steps.length - 1]), (from: any, at: number) => chain(steps, from, at));
+  const withRepeat = (inner: any, times = 2, reverse = false, callback?: any) =>
+    recipe(targetOf(inner), (from: any, at: number): any => {
+      if (times <= 0) {
+        // a repetition without end stands at its step's target and never finishes: its frames
+        // would keep the clock busy for ever
+        const target = targetOf(inner);
+        return {
+          endsAt: Infinity,
+          endValue: target,
+          marks: [],
+          valueAt: () => target,
+          stop: once(callback),
+          still: true,
+        };
+      }
+      const steps = Array.from({ length: times }, (_, i) =>
+        reverse && i % 2 === 1 ? (inner.towards?.(from) ?? jump(from)) : inner,
+      );
+      return chain(steps, from, at, callback);
+    });
+  const withClamp = (config: { min?: number; max?: number }, inner: any) => {
+    const clampValue = (value: any) =>
+      typeof value === 'number'
+        ? Math.min(Math.max(value, config.min ?? -Infinity), config.max ?? Infinity)
+        : value;
+    return recipe(clampValue(targetOf(inner)), (from: any, at: number): any => {
+      const run = inner.start(from, at);
+      return {
+        ...run,
+        endValue: clampValue(run.endValue),
+        valueAt: (t: number) => clampValue(run.valueAt(t)),
+      };
+    });
+  };
+
+  // the running animations by shared value, and the one frame timer that moves them on
+  const running = new Map<any, any>();
+  let frame: { clock: any } | null = null;
+  // the next frame comes 16 ms on, or sooner where an animation or one of its steps begins or ends
+  const scheduleFrame = () => {
+    const moving = [...running.values()].filter((run) => !run.still);
+    if (moving.length === 0) return;
+    // a test that switched clocks has lost the frame set on the other one
+    if (frame && frame.clock === globalThis.setTimeout) return;
+    const t = now();
+    const marks = moving.flatMap((run) => run.marks).filter((mark: number) => mark > t);
+    const wait = Math.min(FRAME_MS, ...marks.map((mark: number) => mark - t));
+    frame = { clock: globalThis.setTimeout };
+    globalThis.setTimeout(nextFrame, wait);
+  };
+  function nextFrame() {
+    frame = null;
+    const t = now();
+    [...running.entries()].forEach(([mutable, run]) => {
+      if (running.get(mutable) !== run) return;
+      if (t >= run.endsAt) running.delete(mutable);
+      mutable._show(run.valueAt(t));
+    });
+    scheduleFrame();
+  }
+
+  // an animated style may hold animations anywhere in its tree: each gets a shared value of its own
+  // (by its place in the tree), which stands at the target on the first drawing and afterwards
+  // animates whenever the target changes
+  const settle = (value: any, slots: Map<string, any>, path = ''): any => {
+    if (isAnimation(value)) {
+      let slot = slots.get(path);
+      if (!slot) {
+        slot = makeMutable(value.target);
+        slot._target = value.target;
+        value.start(value.target, now()).valueAt(Infinity);
+        slots.set(path, slot);
+      } else if (!Object.is(slot._target, value.target)) {
+        slot._target = value.target;
+        slot._write(value, true);
+      }
+      return slot.value;
+    }
+    if (Array.isArray(value)) return value.map((item, i) => settle(item, slots, `${path}/${i}`));
     if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, settle(item, finished)]));
+      return Object.fromEntries(
+        Object.entries(value).map(([key, item]) => [key, settle(item, slots, `${path}/${key}`)]),
+      );
     }
     return value;
   };
@@ -74,18 +236,32 @@ jest.mock('react-native-reanimated/mock', () => {
     }
   };
 
-  const makeMutable = (initial: any) => {
+  function makeMutable(initial: any) {
     let current = targetOf(initial);
     const listeners = new Map<any, () => void>();
-    const write = (next: any) => {
-      const value = targetOf(next);
-      const changed = !Object.is(value, current);
+    const show = (value: any, quiet = false) => {
+      if (Object.is(value, current)) return;
       current = value;
-      if (changed) {
-        mutable.version += 1;
-        [...listeners.values()].forEach((listener) => listener());
+      mutable.version += 1;
+      if (!quiet) [...listeners.values()].forEach((listener) => listener());
+    };
+    // a new value or animation interrupts the one running: it calls back with false
+    const write = (next: any, quiet = false) => {
+      const interrupted = running.get(mutable);
+      if (interrupted) {
+        running.delete(mutable);
+        interrupted.stop(false);
       }
-      finish(next);
+      if (!isAnimation(next)) {
+        show(next, quiet);
+        return;
+      }
+      const at = now();
+      const run = next.start(current, at);
+      running.set(mutable, run);
+      if (at >= run.endsAt) running.delete(mutable);
+      show(run.valueAt(at), quiet);
+      scheduleFrame();
     };
     const mutable: any = {
       _isReanimatedSharedValue: true,
@@ -102,6 +278,14 @@ jest.mock('react-native-reanimated/mock', () => {
       modify: (modifier?: (value: any) => any) => write(modifier ? modifier(current) : current),
       addListener: (id: any, listener: () => void) => listeners.set(id, listener),
       removeListener: (id: any) => listeners.delete(id),
+      _show: show,
+      _write: write,
+      _cancel: () => {
+        const stopped = running.get(mutable);
+        if (!stopped) return;
+        running.delete(mutable);
+        stopped.stop(false);
+      },
       // for a derived value found changed while drawing: readers later in the drawing see it at once,
       // those drawn already hear of it once the drawing is committed
       _setQuietly: (next: any) => {
@@ -112,9 +296,9 @@ jest.mock('react-native-reanimated/mock', () => {
       },
       _announce: () => [...listeners.values()].forEach((listener) => listener()),
     };
-    finish(initial);
+    if (isAnimation(initial)) write(initial);
     return mutable;
-  };
+  }
   const isSharedValue = (value: any) => value?._isReanimatedSharedValue === true;
 
   // Evaluates `compute` on every drawing and calls `onChange` when a shared value it read changes;
@@ -160,10 +344,9 @@ jest.mock('react-native-reanimated/mock', () => {
 
   const useAnimatedStyle = (updater: () => any) => {
     const redraw = useRedraw();
-    const finished: any[] = [];
-    const style = useMapper(() => settle(updater(), finished), redraw);
-    finished.forEach(finish);
-    return style;
+    const slots = React.useRef(null);
+    if (slots.current === null) slots.current = new Map();
+    return useMapper(() => settle(updater(), slots.current), redraw);
   };
 
   const useSharedValue = (initial: any) => {
@@ -176,18 +359,13 @@ jest.mock('react-native-reanimated/mock', () => {
   const useDerivedValue = (processor: () => any) => {
     const derived = useSharedValue(undefined);
     const pending = React.useRef(false);
-    const evaluate = () => {
-      const finished: any[] = [];
-      const value = settle(processor(), finished);
-      return { value, finished };
-    };
-    const { value, finished } = useMapper(evaluate, () => {
-      const next = evaluate();
-      derived.value = next.value;
-      next.finished.forEach(finish);
+    const slots = React.useRef(null);
+    if (slots.current === null) slots.current = new Map();
+    const evaluate = () => settle(processor(), slots.current);
+    const value = useMapper(evaluate, () => {
+      derived.value = evaluate();
     });
     if (derived._setQuietly(value)) pending.current = true;
-    finished.forEach(finish);
     React.useLayoutEffect(() => {
       if (!pending.current) return;
       pending.current = false;
@@ -259,7 +437,7 @@ jest.mock('react-native-reanimated/mock', () => {
     withSequence,
     withRepeat,
     withClamp,
-    cancelAnimation: () => undefined,
+    cancelAnimation: (value: any) => value?._cancel?.(),
     runOnJS: (fn: any) => fn,
     runOnUI: (fn: any) => fn,
   };

@@ -135,15 +135,30 @@ describe('the indicator line', () => {
     return style.transform[0].translateX + style.width / 2;
   };
   const cellCentre = (index: number) => PADDING_H + (index + 0.5) * TAB_WIDTH;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const press = (tab: string) => {
+    act(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    // the line springs over to its cell
+    act(() => jest.advanceTimersByTime(1000));
+  };
 
   it('stands under the focused cell, moves with the focus, and stays while the web shop opens', () => {
     renderTabs({ initialUrl: '/benefits' });
     expect(lineCentre()).toBeCloseTo(cellCentre(2));
     act(() => fireEvent.press(screen.getByTestId('tab-more')));
+    // on its way, between the two cells
+    act(() => jest.advanceTimersByTime(100));
+    expect(lineCentre()).toBeGreaterThan(cellCentre(2));
+    expect(lineCentre()).toBeLessThan(cellCentre(4));
+    act(() => jest.advanceTimersByTime(900));
     expect(lineCentre()).toBeCloseTo(cellCentre(4));
-    act(() => fireEvent.press(screen.getByTestId('tab-home')));
+    press('home');
     expect(lineCentre()).toBeCloseTo(cellCentre(0));
-    act(() => fireEvent.press(screen.getByTestId('tab-products')));
+    press('products');
     expect(screen.getByText('webshop screen')).toBeOnTheScreen();
     expect(lineCentre()).toBeCloseTo(cellCentre(0));
   });

@@ -106,18 +106,32 @@ describe('the floating label', () => {
   const label = () => StyleSheet.flatten(screen.getByText('Oznaka').props.style);
   const resting = { fontSize: font.size.p1, color: colors.neutralBlack, transform: [{ translateY: 0 }] };
   const raised = { fontSize: font.size.p3, color: colors.primaryDarkGray, transform: [{ translateY: -10 }] };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  // the label moves over 200 ms
+  const moved = () => act(() => jest.advanceTimersByTime(200));
 
   test('rests in the empty field, rises on focus, and sinks on a blur only while empty', () => {
     const { field } = renderInput();
     expect(label()).toMatchObject(resting);
     fireEvent(field(), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    const { translateY } = (label().transform as { translateY: number }[])[0];
+    expect(translateY).toBeLessThan(0);
+    expect(translateY).toBeGreaterThan(-10);
+    moved();
     expect(label()).toMatchObject(raised);
     fireEvent(field(), 'blur');
+    moved();
     expect(label()).toMatchObject(resting);
 
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), 'Ana');
     fireEvent(field(), 'blur');
+    moved();
     expect(label()).toMatchObject(raised);
   });
 
@@ -127,6 +141,7 @@ describe('the floating label', () => {
   ])('stands raised over %s, without focus', (_name, defaultValues: Values, later) => {
     const { form } = renderInput({}, defaultValues);
     if (later) act(() => form().setValue('field', later));
+    moved();
     expect(label()).toMatchObject(raised);
   });
 });

@@ -22,6 +22,7 @@ const items: SelectItem[] = [
 ];
 
 beforeEach(() => useSheetStore.setState({ activeSheet: null }));
+afterEach(() => jest.useRealTimers());
 
 function renderSelect(props: Partial<SelectProps> = {}, defaultValues: Values = { gender: undefined }) {
   let form!: UseFormReturn<Values>;
@@ -80,6 +81,7 @@ test('a field error shows the translated line', () => {
 });
 
 test('the label rests over an empty field and rises once an item is chosen', () => {
+  jest.useFakeTimers();
   renderSelect();
   const labelSize = () => StyleSheet.flatten(screen.getByText('Spol').props.style).fontSize;
   expect(labelSize()).toBe(font.size.p1);
@@ -88,5 +90,10 @@ test('the label rests over an empty field and rises once an item is chosen', () 
     onSelect: (item: SelectItem) => void;
   };
   act(() => onSelect(items[1]));
+  // over the label's 200 ms
+  act(() => jest.advanceTimersByTime(100));
+  expect(labelSize()).toBeLessThan(font.size.p1);
+  expect(labelSize()).toBeGreaterThan(font.size.p3);
+  act(() => jest.advanceTimersByTime(100));
   expect(labelSize()).toBe(font.size.p3);
 });

@@ -69,11 +69,20 @@ describe('CustomTabViewTabBar', () => {
   test('the pill follows a tap, and the index the owner sets', () => {
     const { rerender } = renderWithProviders(<CustomTabViewTabBar options={['A', 'B', 'C']} />);
     layoutAll(3);
+    // once measured, the bar centres the owner's tab after 150 ms
+    act(() => jest.advanceTimersByTime(150));
     expect(pill()).toMatchObject(restingUnder(0));
     fireEvent.press(screen.getByTestId('tab-2'));
+    // it stands under the new tab at once, swells half way through its 300 ms, and rests at the end
+    expect(pill().left).toBe(160);
+    act(() => jest.advanceTimersByTime(150));
+    const [{ scaleX }, { scaleY }] = pill().transform as [{ scaleX: number }, { scaleY: number }];
+    expect(scaleX).toBeGreaterThan(1.1);
+    expect(scaleY).toBeLessThan(0.9);
+    act(() => jest.advanceTimersByTime(150));
     expect(pill()).toMatchObject(restingUnder(160));
     rerender(<CustomTabViewTabBar options={['A', 'B', 'C']} index={1} />);
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(150 + 300));
     expect(pill()).toMatchObject(restingUnder(80));
   });
 

@@ -99,9 +99,18 @@ describe('LoyaltyCard by tier', () => {
   });
 
   test('the small card comes to rest turned 15 degrees, opaque and unshifted', () => {
+    jest.useFakeTimers();
     renderWithProviders(<LoyaltyCard small />, { queryClient: clientWith(member('Gold')) });
     layout('loyalty-card-small', 250);
-    const flat = StyleSheet.flatten(screen.getByTestId('loyalty-card-entry').props.style);
+    const entry = () => StyleSheet.flatten(screen.getByTestId('loyalty-card-entry').props.style);
+    // it springs in from 40 points to the left, clear and turned 5 degrees
+    expect(entry().opacity).toBe(0);
+    expect(entry().transform).toEqual([{ translateX: -40 }, { rotate: '-5deg' }]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(entry().opacity).toBeGreaterThan(0);
+    expect(entry().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(2000));
+    const flat = entry();
     expect(flat.opacity).toBe(1);
     expect(flat.transform).toEqual([{ translateX: 0 }, { rotate: '-15deg' }]);
     expect(screen.getByTestId('loyalty-card-code').findAllByProps({ size: 100 }).length).toBeGreaterThan(0);

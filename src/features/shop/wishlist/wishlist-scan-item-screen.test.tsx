@@ -71,6 +71,8 @@ test('reads less than 100 ms apart make one add, with the last code', () => {
   wait(1);
   expect(mockAddItem.mock.calls).toEqual([['333']]);
   expect(haptic).toHaveBeenCalledWith('success');
+  // the dialog fades in
+  wait(300);
   expect(screen.getByTestId('scan-pending')).toBeVisible();
 });
 
@@ -109,6 +111,7 @@ test.each<[string, AddState, string, string, string]>([
     wait(100);
     expect(screen.queryByTestId('modal-header')).toBeNull();
     settle(state);
+    wait(300);
     expect(screen.getByText(title)).toBeVisible();
     const buttons = screen.getByTestId(`scan-${state}`);
     expect(buttons).toHaveTextContent(new RegExp(`${main}.*${link}`));
