@@ -107,11 +107,10 @@ describe('the promotions tab and its filter sheet', () => {
   test('ticking in the sheet changes only its copy; the clear button follows the copy', async () => {
     await renderTab();
     openFilter();
-    expect(
-      sheet()
-        .getAllByRole('checkbox')
-        .map((pill) => pill.props.accessibilityLabel ?? ''),
-    ).toBeDefined();
+    // nothing applied yet: the copy starts with every chip unticked
+    const pills = sheet().getAllByRole('checkbox');
+    expect(pills).toHaveLength(3);
+    pills.forEach((pill) => expect(pill).not.toBeChecked());
     expect(screen.getByTestId('promotions-filter-clear')).toBeDisabled();
     fireEvent.press(chip('Otroci'));
     expect(chip('Otroci')).toBeChecked();

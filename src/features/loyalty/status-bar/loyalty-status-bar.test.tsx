@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import type { SFLoyaltyMember, SFTier } from '@/core/models/sf';
 import { profileQueryKey } from '@/core/queries/query-keys';
@@ -105,7 +105,15 @@ describe('the mapping of the balance onto the track', () => {
 
 describe('LoyaltyStatusBar', () => {
   const ssoId = 'member-1';
-  beforeEach(() => useAuthStorage.setState({ ssoId, accessToken: 't' }));
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    useAuthStorage.setState({ ssoId, accessToken: 't' });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   function renderBar(
     Tier: Partial<NonNullable<SFLoyaltyMember['Tier']>>,
@@ -134,6 +142,15 @@ describe('LoyaltyStatusBar', () => {
     expect(screen.getByTestId('status-bar-tier-1')).toHaveTextContent('Platinasti paket');
     layout('status-bar-track-container', W);
     layout('status-bar-label', w);
+    // the bar starts at the tier's start and waits 500 ms before it moves
+    expect(W + translateX('status-bar-fill')).toBe(DOT_SIZE);
+    advance(499);
+    expect(W + translateX('status-bar-fill')).toBe(DOT_SIZE);
+    expect(translateX('status-bar-label')).toBe(0);
+    advance(150);
+    expect(W + translateX('status-bar-fill')).toBeGreaterThan(DOT_SIZE);
+    expect(W + translateX('status-bar-fill')).toBeLessThan((W + DOT_SIZE) / 2);
+    advance(500);
     expect(W + translateX('status-bar-fill')).toBe((W + DOT_SIZE) / 2);
     expect(translateX('status-bar-label')).toBe((W - w) / 2);
   });
@@ -141,6 +158,8 @@ describe('LoyaltyStatusBar', () => {
   test('a refetched higher balance moves the fill on', async () => {
     const { queryClient } = renderBar({ CurrentTier: 'Gold', NextTier: 'Platinum', PointBalance: 2000 });
     layout('status-bar-track-container', W);
+    advance(1000);
+    expect(W + translateX('status-bar-fill')).toBe((W + DOT_SIZE) / 2);
     act(() =>
       queryClient.setQueryData(profileQueryKey(ssoId), {
         Tier: { CurrentTier: 'Gold', NextTier: 'Platinum', PointBalance: 3000 },
@@ -148,6 +167,10 @@ describe('LoyaltyStatusBar', () => {
       }),
     );
     expect(await screen.findByText('3000 točk')).toBeOnTheScreen();
+    // from where it stands, again after the delay
+    advance(499);
+    expect(W + translateX('status-bar-fill')).toBe((W + DOT_SIZE) / 2);
+    advance(501);
     expect(translateX('status-bar-fill') + 0).toBe(0);
   });
 
@@ -162,11 +185,32 @@ describe('LoyaltyStatusBar', () => {
     expect(screen.getByText('2000 točk')).toBeOnTheScreen();
   });
 
+  /** The track line's colours, left end first, as the gradient draws them. */
+  const trackColours = () => {
+    const [drawing] = screen.getByTestId('status-bar-track').children as { props: Record<string, unknown> }[];
+    const { colors, startPoint, endPoint } = drawing.props as {
+      colors: string[];
+      startPoint?: [number, number];
+      endPoint?: [number, number];
+    };
+    const ordered = (startPoint?.[0] ?? 0) <= (endPoint?.[0] ?? 0) ? colors : [...colors].reverse();
+    return ordered.map((colour) => processColor(colour));
+  };
+  const solid = processColor('#076010');
+  const clear = processColor('rgba(7, 96, 16, 0)');
+
   test('the top tier: one circle, one name, a fading track', () => {
     renderBar({ CurrentTier: 'Platinum', PointBalance: 3100 });
     expect(screen.getByTestId('status-bar-circle-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('status-bar-circle-1')).toBeNull();
     expect(screen.queryByTestId('status-bar-tier-1')).toBeNull();
+    // solid at the circle, transparent at the bar's right end
+    expect(trackColours()).toEqual([solid, clear]);
+  });
+
+  test('two tiers: a solid track', () => {
+    renderBar({ CurrentTier: 'Gold', NextTier: 'Platinum', PointBalance: 2000 });
+    expect(trackColours()).toEqual([solid, solid]);
   });
 
   test('a tier name the catalogue does not hold shows no text', () => {
