@@ -141,3 +141,32 @@ test.describe('vouchers in the benefits tab', () => {
     await expect(card(page).getByText('Aktiviraj')).toBeVisible();
   });
 });
+
+test.describe('a reloaded benefits tab on a slow machine', () => {
+  // The page asks for the first screen's code before it draws anything. On a busy machine the
+  // drawing is sliced up, and the code can land while the screen is half drawn: the screen must
+  // still draw once it is in. The code is held back by a range of waits to land at different
+  // points of the first drawing, with the processor slowed four times.
+  for (const heldMs of [0, 250, 500, 750, 1000]) {
+    test(`draws its vouchers when the screen's code arrives ${heldMs} ms late`, async ({ page }) => {
+      await signInAs(page, members.gold);
+      const entryScripts = await (await page.request.get('/')).text();
+      let hold = 0;
+      await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (hold > 0 && !entryScripts.includes(pathname)) await new Promise((done) => setTimeout(done, hold));
+        await route.continue();
+      });
+      await page.goto('/benefits');
+      const card = page.getByTestId('voucher-card-VD-1001');
+      await expect(card.getByText('Aktiviraj')).toBeVisible();
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      hold = heldMs;
+      await page.reload();
+      await expect(card.getByText('Kavni napitki v kavarni')).toBeVisible();
+      await expect(card.getByText('Aktiviraj')).toBeVisible();
+    });
+  }
+});

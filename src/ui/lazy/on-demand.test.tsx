@@ -85,4 +85,55 @@ describe('onDemand', () => {
     await settle();
     expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
   });
+
+  it('draws code that arrives after its first drawing but before that drawing has settled', async () => {
+    // A preload at start (as the web entry makes for the first screen) can finish while the first
+    // drawing is still being committed, on a busy machine; here the code arrives from the drawing
+    // of a later sibling, so it is there before the placeholder's effects run.
+    const arrival = synchronousArrival(Greeting);
+    const Lazy = onDemand(() => arrival.promise);
+    void Lazy.preload();
+    function Arrives() {
+      arrival.arrive();
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <Lazy name="Maja" />
+        <Arrives />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
+  });
 });
+
+/** A load whose answer calls its handlers at once when it arrives, with no wait for the next tick. */
+function synchronousArrival<T>(value: T) {
+  type Thenable<V> = { then: <R>(ok: (value: V) => R, fail?: (error: unknown) => R) => Thenable<R> };
+  const chain = <V,>(): { thenable: Thenable<V>; settle: (value: V) => void } => {
+    let settled: { value: V } | undefined;
+    const waiting: ((value: V) => void)[] = [];
+    const thenable: Thenable<V> = {
+      then<R>(ok: (value: V) => R) {
+        const next = chain<R>();
+        const run = (arrived: V) => next.settle(ok(arrived));
+        if (settled) run(settled.value);
+        else waiting.push(run);
+        return next.thenable;
+      },
+    };
+    return {
+      thenable,
+      settle: (arrived) => {
+        settled = { value: arrived };
+        waiting.splice(0).forEach((run) => run(arrived));
+      },
+    };
+  };
+  const root = chain<T>();
+  return {
+    promise: root.thenable as unknown as Promise<T>,
+    arrive: () => root.settle(value),
+  };
+}

@@ -50,9 +50,15 @@ export function onDemand<P extends object>(
 
   function OnDemand(props: P) {
     const [failed, setFailed] = useState(false);
-    const [, setReady] = useState(false);
+    const [, setReady] = useState(() => loaded !== undefined);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (failed) return;
+      // code that arrived after this drawing began (a preload finishing while it was committed)
+      // is drawn now; when the drawing had it already, the state stays and nothing is drawn again
+      if (loaded) {
+        setReady(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setReady(true),
