@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
@@ -12,6 +13,7 @@ import {
   CONTAINER_WIDTH,
   YELLOWDOT_SIZE,
   fillWidth,
+  StickerPointProgressBar,
 } from './sticker-point-progress-bar';
 
 const redirects: string[] = [];
@@ -107,5 +109,56 @@ describe('the fill of the bar', () => {
     ['a negative target counts as no progress', 3, -2, BALANCE_CIRCLE_SIZE],
   ])('%s', (_name, count, target, width) => {
     expect(fillWidth(count, target)).toBeCloseTo(width);
+  });
+});
+
+describe('the count of the bar', () => {
+  let clock = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    clock = 0;
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  /** Moves the clock on to `ms` after the bar was drawn. */
+  const advanceTo = (ms: number) => {
+    act(() => jest.advanceTimersByTime(ms - clock));
+    clock = ms;
+  };
+  const fill = () => StyleSheet.flatten(screen.getByTestId('sticker-fill').props.style).width;
+  const bubble = () => {
+    const field = screen.getByTestId('sticker-balance');
+    return field.props.animatedProps?.text ?? field.props.children;
+  };
+
+  test('counts from 0 to the balance between 500 ms and 1500 ms after it is drawn', () => {
+    renderWithProviders(<StickerPointProgressBar balance={7} target={12} />);
+    const steps: [number, string, number][] = [
+      [0, '0', fillWidth(0, 12)],
+      [499, '0', fillWidth(0, 12)],
+      [1000, '3', fillWidth(3.5, 12)],
+      [1480, '6', fillWidth(7, 12)],
+      [1500, '7', fillWidth(7, 12)],
+      [3000, '7', fillWidth(7, 12)],
+    ];
+    for (const [at, shown, width] of steps) {
+      advanceTo(at);
+      expect([at, bubble()]).toEqual([at, shown]);
+      // frames come 16 ms apart: between them the fill is up to a frame behind
+      expect(Math.abs(fill() - width)).toBeLessThan((fillWidth(12, 12) - fillWidth(0, 12)) / 12);
+    }
+  });
+
+  test('a new balance runs from where the count stands, again after the wait', () => {
+    const { rerender } = renderWithProviders(<StickerPointProgressBar balance={7} target={12} />);
+    advanceTo(1500);
+    rerender(<StickerPointProgressBar balance={10} target={12} />);
+    advanceTo(1999);
+    expect(bubble()).toBe('7');
+    advanceTo(3000);
+    expect(bubble()).toBe('10');
+    expect(fill()).toBeCloseTo(fillWidth(10, 12));
   });
 });
