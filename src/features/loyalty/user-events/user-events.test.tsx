@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -210,7 +211,8 @@ test.each([
     await waitFor(() => expect(readMarks()).toEqual(['/UserService/api/userevents/a/true']));
     await waitFor(() => expect(cards().map((card) => card.props.testID)).toEqual(['event-card-b']));
   } else {
-    expect(shiftOf('a')).toBe(0);
+    // once its spring back has run
+    await waitFor(() => expect(shiftOf('a')).toBe(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(readMarks()).toEqual([]);
   }
@@ -220,8 +222,92 @@ test('only the active card can be dragged', async () => {
   list = [event('a'), event('b')];
   renderWithProviders(<EventAnimWrapper />);
   await screen.findByTestId('event-card-b', all);
+  // it has slid in to its peek
+  await waitFor(() => expect(shiftOf('b')).toBe(getTranslateX(1)));
   await drag('b', [-120]);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(readMarks()).toEqual([]);
   expect(shiftOf('b')).toBe(getTranslateX(1));
+});
+
+describe('on the clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  // a dismissal reaches the cache through a few promise steps, without the clock
+  const promiseSteps = () =>
+    act(async () => {
+      for (let step = 0; step < 20; step++) await Promise.resolve();
+    });
+
+  /** The overlay with `events` put into the cache once its first poll (of an empty list) is in. */
+  async function showEvents(events: SSOUserEvent[]) {
+    const result = renderWithProviders(<EventAnimWrapper />);
+    await waitFor(() =>
+      expect(result.queryClient.getQueryState(userEventsQueryKey(ssoId))?.status).toBe('success'),
+    );
+    act(() => result.queryClient.setQueryData(userEventsQueryKey(ssoId), events));
+    // the cache tells its readers on the next tick
+    advance(0);
+    expect(cards()).toHaveLength(events.length);
+    return result;
+  }
+  const cached = (queryClient: { getQueryData: (key: readonly unknown[]) => unknown }) =>
+    (queryClient.getQueryData(userEventsQueryKey(ssoId)) as SSOUserEvent[]).map((e) => e.sfId);
+
+  /** The opacity of a card's contents: the part around its close mark that is hidden while inactive. */
+  const contentsOpacity = (index: number) => {
+    let node = screen.getAllByTestId('event-card-close', all)[index].parent;
+    while (node && !('aria-hidden' in node.props)) node = node.parent;
+    return node ? StyleSheet.flatten(node.props.style)?.opacity : undefined;
+  };
+
+  test('the contents of the active card wait 400 ms, then fade in over 200 ms; the next card does the same', async () => {
+    await showEvents([event('a'), event('b')]);
+    expect(contentsOpacity(0)).toBe(0);
+    advance(399);
+    expect(contentsOpacity(0)).toBe(0);
+    advance(101);
+    expect(contentsOpacity(0)).toBeGreaterThan(0);
+    expect(contentsOpacity(0)).toBeLessThan(1);
+    advance(100);
+    expect(contentsOpacity(0)).toBe(1);
+    // the card behind stays an empty white card
+    expect(contentsOpacity(1)).toBe(0);
+
+    fireEvent.press(screen.getAllByTestId('event-card-close', all)[0]);
+    advance(300);
+    await promiseSteps();
+    advance(0);
+    expect(cards().map((card) => card.props.testID)).toEqual(['event-card-b']);
+    expect(contentsOpacity(0)).toBe(0);
+    advance(399);
+    expect(contentsOpacity(0)).toBe(0);
+    advance(201);
+    expect(contentsOpacity(0)).toBe(1);
+  });
+
+  test('a slide-out taken over by a drag before its end dismisses nothing', async () => {
+    const { queryClient } = await showEvents([event('a'), event('b')]);
+    advance(600);
+    fireEvent.press(screen.getAllByTestId('event-card-close', all)[0]);
+    advance(100);
+    expect(shiftOf('a')).toBeLessThan(0);
+    // the finger catches the card on its way out and lets it go short of the threshold
+    await drag('a', [-20]);
+    advance(2000);
+    await promiseSteps();
+    expect(cached(queryClient)).toEqual(['a', 'b']);
+    expect(cards().map((card) => card.props.testID)).toEqual(['event-card-a', 'event-card-b']);
+    expect(shiftOf('a')).toBe(0);
+
+    // a slide-out left to run to its end dismisses the card
+    fireEvent.press(screen.getAllByTestId('event-card-close', all)[0]);
+    advance(300);
+    await promiseSteps();
+    expect(cached(queryClient)).toEqual(['b']);
+  });
 });
