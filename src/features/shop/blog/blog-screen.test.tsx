@@ -5,6 +5,7 @@ import { kitSheets } from '@/test-utils/render';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { BlogFilterSheet } from './blog-filter-sheet';
+import { BlogDetailScreen } from './blog-detail-screen';
 import { BlogScreen } from './blog-screen';
 
 // against the demo gateway and its sample articles
@@ -94,5 +95,27 @@ describe('the blog screen and its filter sheet', () => {
     expect(await screen.findByText('Napaka pri nalaganju nasvetov')).toBeOnTheScreen();
     expect(screen.queryByTestId('blog-list')).toBeNull();
     expect(screen.queryByTestId('blog-filter-open')).toBeNull();
+  });
+});
+
+describe('the blog article', () => {
+  test('an article of the list opens with its title and body; its back chevron leaves', async () => {
+    ctx.render({ blog: BlogScreen, 'blog-detail': BlogDetailScreen }, '/blog');
+    const [row] = await screen.findAllByTestId(/^blog-article-\d/);
+    const title = within(row).getAllByText(/./)[0].props.children as string;
+    fireEvent.press(row);
+    expect(await screen.findByTestId('blog-detail-body')).toBeOnTheScreen();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('blog-detail-back'));
+    await waitFor(() => expect(screen.queryByTestId('blog-detail-body')).toBeNull());
+    expect(screen.getByTestId('blog-list')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['an id the service does not know', '/blog-detail?id=999999'],
+    ['no id at all', '/blog-detail'],
+  ])('%s: back to the blog', async (_name, url) => {
+    ctx.render({ 'blog-detail': BlogDetailScreen }, url);
+    expect(await screen.findByTestId('landed-blog')).toBeOnTheScreen();
   });
 });
