@@ -89,7 +89,7 @@ test('shared values outlive a drawing; animations run on the clock to their targ
 
 type Step = { at: number; value: number; calls?: boolean[] };
 
-describe.each<{ name: string; start: (done: (finished: boolean) => void) => unknown; steps: Step[] }>([
+describe.each<{ name: string; start: (done: (finished?: boolean) => void) => unknown; steps: Step[] }>([
   {
     name: 'a timing of 1000 ms after a delay of 500 ms',
     start: (done) => withDelay(500, withTiming(10, { duration: 1000, easing: Easing.linear }, done)),
