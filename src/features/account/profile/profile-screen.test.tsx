@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -8,7 +8,12 @@ import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type LoggedRequest } from '@/test-utils/local-server';
+import {
+  startLocalServer,
+  type LocalServer,
+  type LoggedRequest,
+  type Reply,
+} from '@/test-utils/local-server';
 import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 
@@ -42,7 +47,22 @@ const consents = [
   { ConsentName: 'partner', ConsentLabel: 'Partnerji', ConsentValue: 'BLOCKED' },
 ];
 
+const slovenia = {
+  countryISO: 'SI',
+  countryName: 'Slovenija',
+  countryPrefixLabel: '+386',
+  countryPrefixValue: '386',
+};
+const croatia = {
+  countryISO: 'HR',
+  countryName: 'Hrvaška',
+  countryPrefixLabel: '+385',
+  countryPrefixValue: '385',
+};
+
 let server: LocalServer;
+let member: typeof record;
+let countries: { list: (typeof slovenia)[]; arrived: Promise<void> };
 let answers: { update: { status: number; body?: unknown }; consents: { status: number; body?: unknown } };
 let toast: jest.SpyInstance;
 
@@ -51,15 +71,13 @@ const requestsTo = (method: string, path: string) =>
     (request: LoggedRequest) => request.method === method && request.url.startsWith(path),
   );
 
-function handle(request: LoggedRequest) {
+async function handle(request: LoggedRequest): Promise<Reply> {
   const { method, url } = request;
-  if (url === `/UserService/api/users/ssoId/${SSO_ID}`) return { body: record };
-  if (url === '/UserService/api/users/countries')
-    return {
-      body: [
-        { countryISO: 'SI', countryName: 'Slovenija', countryPrefixLabel: '+386', countryPrefixValue: '386' },
-      ],
-    };
+  if (url === `/UserService/api/users/ssoId/${SSO_ID}`) return { body: member };
+  if (url === '/UserService/api/users/countries') {
+    await countries.arrived;
+    return { body: countries.list };
+  }
   if (url === '/UserService/api/users/zip-codes') return { body: [{ zipCode: '1000' }] };
   if (url.startsWith('/UserService/api/onboarding/steps/')) return { body: { form: { fields: [] } } };
   if (method === 'PUT' && url === `/UserService/api/users/${SSO_ID}`) return answers.update;
@@ -99,6 +117,8 @@ beforeEach(() => {
   resetHttpClient();
   server.requests.length = 0;
   answers = { update: { status: 200, body: {} }, consents: { status: 200, body: { success: true } } };
+  member = record;
+  countries = { list: [slovenia], arrived: Promise.resolve() };
   useAuthStorage.getState().setSession({ ssoId: SSO_ID, accessToken: 'token', expiresIn: 60 });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.mockClear();
@@ -180,4 +200,48 @@ test('a consents answer with success false is a failure', async () => {
   await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
   await waitFor(() => expect(toasts()).toEqual(['error: Prišlo je do napake pri posodabljanju podatkov']));
   expect(screen.getByText('Shrani spremembe')).toBeTruthy();
+});
+
+describe('a member from abroad opens the basic tab by its link on an empty cache, the country list late', () => {
+  const foreign = {
+    ...record,
+    firstName: 'Ivana',
+    postcode: 10000,
+    city: 'Zagreb',
+    country: 'Hrvaška',
+    countryISO: 'HR',
+    phoneNumber: '38591234567',
+    phoneNumberPrefix: '385',
+  };
+
+  test.each<[string, string | undefined]>([
+    ['nothing typed before the list arrives', undefined],
+    ['the first name typed before the list arrives', 'Iva'],
+  ])('%s: the number keeps its prefix apart and is sent as it was', async (_name, typed) => {
+    let release!: () => void;
+    member = foreign;
+    countries = { list: [slovenia, croatia], arrived: new Promise<void>((resolve) => (release = resolve)) };
+    renderProfile('/profile?tabIndex=0');
+    const firstName = await screen.findByTestId('profile-firstName');
+    await waitFor(() => expect(server.count('/UserService/api/users/countries')).toBe(1));
+    if (typed !== undefined) fireEvent.changeText(firstName, typed);
+    await act(async () => release());
+
+    const prefix = screen.getByTestId('select-phoneNumberPrefix');
+    expect(await within(prefix).findByText('+385')).toBeTruthy();
+    expect(within(screen.getByTestId('select-countryISO')).getByText('Hrvaška')).toBeTruthy();
+    expect(screen.getByTestId('profile-phoneNumberPostfix')).toHaveProp('value', '091234567');
+    expect(screen.getByTestId('profile-firstName')).toHaveProp('value', typed ?? 'Ivana');
+
+    await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+    await waitFor(() => expect(requestsTo('PUT', `/UserService/api/users/${SSO_ID}`)).toHaveLength(1));
+    const body = JSON.parse(requestsTo('PUT', `/UserService/api/users/${SSO_ID}`)[0].body);
+    expect(body).toMatchObject({
+      firstName: typed ?? 'Ivana',
+      countryISO: 'HR',
+      phoneNumberPrefix: '385',
+      phoneNumberPostfix: '091234567',
+      phoneNumber: '38591234567',
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FormProvider, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { XStack, YStack } from 'tamagui';
@@ -43,13 +43,22 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
     () => basicTabSchema({ fields, defaultCountry, zipCodes }),
     [fields, defaultCountry, zipCodes],
   );
-  const form = useProfileForm<BasicTabValues>(
-    schema,
-    basicTabValuesOf(user, { countriesSelect, prefixesSelect }),
-  );
+  const lists = useMemo(() => ({ countriesSelect, prefixesSelect }), [countriesSelect, prefixesSelect]);
+  const form = useProfileForm<BasicTabValues>(schema, basicTabValuesOf(user, lists));
+
+  // On an empty cache the form is first drawn over the one-country stand-in list; when the real
+  // list arrives the starting values are made again from it, leaving what the member has typed.
+  const listsOfValues = useRef(lists);
+  useEffect(() => {
+    if (listsOfValues.current === lists) return;
+    listsOfValues.current = lists;
+    form.reset(basicTabValuesOf(user, lists), { keepDirtyValues: true });
+    // only a new list remakes the values: a reloaded record after a save leaves the form as saved
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lists]);
 
   const onSetEditing = (editing: boolean) => {
-    if (!editing) form.reset(basicTabValuesOf(user, { countriesSelect, prefixesSelect }));
+    if (!editing) form.reset(basicTabValuesOf(user, lists));
     setIsEditing(editing);
   };
   const submit = form.handleSubmit((values) => onSubmit('profile', values));
