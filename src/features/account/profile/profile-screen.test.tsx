@@ -62,6 +62,7 @@ const croatia = {
 
 let server: LocalServer;
 let member: typeof record;
+let consentList: Record<string, unknown>[];
 let countries: { list: (typeof slovenia)[]; arrived: Promise<void> };
 let answers: { update: { status: number; body?: unknown }; consents: { status: number; body?: unknown } };
 let toast: jest.SpyInstance;
@@ -81,7 +82,7 @@ async function handle(request: LoggedRequest): Promise<Reply> {
   if (url === '/UserService/api/users/zip-codes') return { body: [{ zipCode: '1000' }] };
   if (url.startsWith('/UserService/api/onboarding/steps/')) return { body: { form: { fields: [] } } };
   if (method === 'PUT' && url === `/UserService/api/users/${SSO_ID}`) return answers.update;
-  if (url === `/Salesforce/GetB2CConsents/${SSO_ID}`) return { body: { Consents: consents } };
+  if (url === `/Salesforce/GetB2CConsents/${SSO_ID}`) return { body: { Consents: consentList } };
   if (method === 'POST' && url === '/Salesforce/PostB2CMember') return answers.consents;
   return { status: 404 };
 }
@@ -98,6 +99,14 @@ function renderProfile(initialUrl: string) {
     </SafeAreaProvider>
   );
   return { queryClient, ...renderRouter({ profile: ProfileScreen }, { initialUrl, wrapper }) };
+}
+
+/** The checkbox row around a label, found as a member finds it: by its text. */
+function checkboxLabelled(label: string) {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(label);
+  while (node && node.props.role !== 'checkbox') node = node.parent;
+  if (!node) throw new Error(`no checkbox labelled ${label}`);
+  return node;
 }
 
 const toasts = () => toast.mock.calls.map(([options]) => `${options.type}: ${options.text1}`);
@@ -118,6 +127,7 @@ beforeEach(() => {
   server.requests.length = 0;
   answers = { update: { status: 200, body: {} }, consents: { status: 200, body: { success: true } } };
   member = record;
+  consentList = consents;
   countries = { list: [slovenia], arrived: Promise.resolve() };
   useAuthStorage.getState().setSession({ ssoId: SSO_ID, accessToken: 'token', expiresIn: 60 });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -177,7 +187,7 @@ test('a consents save sends each consent once, the blocked one as loaded, and re
   expect(screen.getByText('Obveščanje:')).toBeTruthy();
   expect(screen.getByText('Ostala soglasja:')).toBeTruthy();
   await waitFor(() => expect(loads()).toEqual([1, 1]));
-  fireEvent.press(screen.getByTestId('checkbox-news'));
+  fireEvent.press(checkboxLabelled('Novice'));
   await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
 
   await waitFor(() => expect(loads()).toEqual([2, 2]));
@@ -243,5 +253,39 @@ describe('a member from abroad opens the basic tab by its link on an empty cache
       phoneNumberPostfix: '091234567',
       phoneNumber: '38591234567',
     });
+  });
+});
+
+describe('a consent whose name the form could read as a path is saved under that name', () => {
+  test.each([
+    ['a dot', 'Partner.Offers'],
+    ['dots and an index', 'a.b[0].c'],
+    ['brackets alone', '[0]'],
+    ['a number', '0'],
+    ['spaces', ' two  words '],
+    ['quotes', `it's "ok"`],
+    ['a name of the object prototype', 'constructor'],
+    ['the prototype itself', '__proto__'],
+    ['the empty name', ''],
+  ])('%s: %j', async (_name, awkward) => {
+    consentList = [
+      { ConsentName: 'news', ConsentLabel: 'Novice', ConsentValue: 'SUBSCRIBED' },
+      { ConsentName: awkward, ConsentLabel: 'Nenavadno', ConsentValue: 'UNSUBSCRIBED' },
+    ];
+    renderProfile('/profile?tabIndex=2');
+    await screen.findByText('Nenavadno');
+    const box = checkboxLabelled('Nenavadno');
+    await waitFor(() => expect(loads()).toEqual([1, 1]));
+    fireEvent.press(box);
+    expect(checkboxLabelled('Nenavadno')).toHaveProp('aria-checked', true);
+    expect(checkboxLabelled('Novice')).toHaveProp('aria-checked', true);
+    await act(async () => fireEvent.press(screen.getByText('Shrani spremembe')));
+
+    await waitFor(() => expect(requestsTo('POST', '/Salesforce/PostB2CMember')).toHaveLength(1));
+    const body = JSON.parse(requestsTo('POST', '/Salesforce/PostB2CMember')[0].body);
+    expect(body.Consents).toEqual([
+      { ConsentName: 'news', ConsentLabel: 'Novice', ConsentValue: 'SUBSCRIBED' },
+      { ConsentName: awkward, ConsentLabel: 'Nenavadno', ConsentValue: 'SUBSCRIBED' },
+    ]);
   });
 });
