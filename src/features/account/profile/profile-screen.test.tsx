@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +17,10 @@ import {
 import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 
+import { ssoUserQueryKey } from '@/core/queries/query-keys';
 import { zipCodesQueryKey } from '@/features/account/lookups';
+
+import { consentsQueryKey } from './query-keys';
 
 import { ProfileScreen } from './profile-screen';
 
@@ -87,8 +90,9 @@ async function handle(request: LoggedRequest): Promise<Reply> {
   return { status: 404 };
 }
 
-function renderProfile(initialUrl: string) {
+function renderProfile(initialUrl: string, seed?: (client: QueryClient) => void) {
   const queryClient = createTestQueryClient();
+  seed?.(queryClient);
   // the postcode is checked against the zip-code list: there from the start, as after an earlier visit
   queryClient.setQueryData(zipCodesQueryKey, [{ zipCode: '1000' }]);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -287,5 +291,32 @@ describe('a consent whose name the form could read as a path is saved under that
       { ConsentName: 'news', ConsentLabel: 'Novice', ConsentValue: 'SUBSCRIBED' },
       { ConsentName: awkward, ConsentLabel: 'Nenavadno', ConsentValue: 'SUBSCRIBED' },
     ]);
+  });
+});
+
+describe('a fresh copy from before the last save, restored from the store, is loaded again when the screen is shown', () => {
+  const restoreOld = (client: QueryClient) => {
+    client.setQueryData(ssoUserQueryKey(SSO_ID), { ...record, firstName: 'Stara' });
+    client.setQueryData(consentsQueryKey(SSO_ID), {
+      Consents: [{ ...consents[0], ConsentValue: 'SUBSCRIBED' }, consents[1]],
+    });
+  };
+
+  test.each<[string, string, () => void]>([
+    [
+      'the basic tab',
+      '/profile',
+      () => expect(screen.getByTestId('profile-firstName')).toHaveProp('value', 'Ana'),
+    ],
+    [
+      'the consents tab',
+      '/profile?tabIndex=2',
+      () => expect(checkboxLabelled('Novice')).toHaveProp('aria-checked', false),
+    ],
+  ])('%s shows the record as loaded', async (_name, url, shows) => {
+    renderProfile(url, restoreOld);
+    await waitFor(() => expect(loads()).toEqual([1, 1]));
+    expect(await screen.findByText('Ana Kranjc')).toBeTruthy();
+    await waitFor(shows);
   });
 });

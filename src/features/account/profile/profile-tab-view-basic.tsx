@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { XStack, YStack } from 'tamagui';
@@ -44,18 +44,10 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
     [fields, defaultCountry, zipCodes],
   );
   const lists = useMemo(() => ({ countriesSelect, prefixesSelect }), [countriesSelect, prefixesSelect]);
-  const form = useProfileForm<BasicTabValues>(schema, basicTabValuesOf(user, lists));
-
-  // On an empty cache the form is first drawn over the one-country stand-in list; when the real
-  // list arrives the starting values are made again from it, leaving what the member has typed.
-  const listsOfValues = useRef(lists);
-  useEffect(() => {
-    if (listsOfValues.current === lists) return;
-    listsOfValues.current = lists;
-    form.reset(basicTabValuesOf(user, lists), { keepDirtyValues: true });
-    // only a new list remakes the values: a reloaded record after a save leaves the form as saved
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lists]);
+  // On an empty cache the form is first drawn over the one-country stand-in list, and a record
+  // restored from the store is loaded again: the starting values follow what arrives.
+  const starting = useMemo(() => basicTabValuesOf(user, lists), [user, lists]);
+  const form = useProfileForm<BasicTabValues>(schema, starting);
 
   const onSetEditing = (editing: boolean) => {
     if (!editing) form.reset(basicTabValuesOf(user, lists));

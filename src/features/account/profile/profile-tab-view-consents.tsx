@@ -22,7 +22,8 @@ import { useProfileForm } from './use-profile-form';
 const consentsSchema = z.record(z.boolean());
 
 function ConsentsForm({ consents, isEditing, setIsEditing, isPending, onSubmit }: ProfileTabProps) {
-  const form = useProfileForm<Record<string, boolean>>(consentsSchema, consentFieldValues(consents));
+  const starting = useMemo(() => consentFieldValues(consents), [consents]);
+  const form = useProfileForm<Record<string, boolean>>(consentsSchema, starting);
   const segments = useMemo(() => getConsentSegments(consents), [consents]);
   const positions = useMemo(
     () => new Map(consents.map((consent, position) => [consent, position])),
