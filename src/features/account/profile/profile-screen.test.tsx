@@ -315,8 +315,8 @@ describe('a fresh copy from before the last save, restored from the store, is lo
     ],
   ])('%s shows the record as loaded', async (_name, url, shows) => {
     renderProfile(url, restoreOld);
-    await waitFor(() => expect(loads()).toEqual([1, 1]));
     expect(await screen.findByText('Ana Kranjc')).toBeTruthy();
     await waitFor(shows);
+    expect(loads()).toEqual([1, 1]);
   });
 });
