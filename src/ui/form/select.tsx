@@ -61,12 +61,30 @@ export function Select({
         }
       >
         <FieldFrame pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
-          {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
+          {label ? (
+            // placed as the text field's label, which stands centred above that field's bottom padding
+            <YStack
+              position="absolute"
+              top={0}
+              bottom="$2.5"
+              left={0}
+              right={0}
+              jc="center"
+              pointerEvents="none"
+            >
+              <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel>
+            </YStack>
+          ) : null}
           {/* on the web the pressable is a button, whose text stands centred */}
           <Text modifier="p2" flex={1} pt={label ? 18 : 0} textAlign="left" pointerEvents="none">
             {chosen?.name ?? NO_BREAK_SPACE}
           </Text>
-          {isReadonly ? null : <ChevronDownIcon />}
+          {/* beside the chosen name, below the label's line: a narrow select's long label stays clear of it */}
+          {isReadonly ? null : (
+            <YStack pt={label ? '$4' : 0} pointerEvents="none">
+              <ChevronDownIcon />
+            </YStack>
+          )}
         </FieldFrame>
       </Pressable>
       <InputValidationFailed validationFailed={hasError} message={fieldState.error?.message} />

@@ -29,15 +29,20 @@ type Lists = { countriesSelect: SelectItem<string>[]; prefixesSelect: SelectItem
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The national number as the member types it: "0" and the number with its leading country prefix taken off. */
+/**
+ * The national number as the member types it: "0" and the number with its leading country prefix
+ * taken off. Without a matching list entry (the list still loading) the record's own prefix is the
+ * one taken off, so the number is never shown with its country code in it.
+ */
 export function phoneNumberPostfixOf(
-  user: Pick<SSOUser, 'phoneNumber' | 'phoneNumberPostfix'>,
+  user: Pick<SSOUser, 'phoneNumber' | 'phoneNumberPrefix' | 'phoneNumberPostfix'>,
   prefix: string,
 ) {
   if (filledText(user.phoneNumberPostfix)) return user.phoneNumberPostfix;
   const number = user.phoneNumber;
   if (!filledText(number)) return '';
-  const countryPrefix = prefix || HOME_PHONE_PREFIX;
+  const countryPrefix =
+    prefix || (filledText(user.phoneNumberPrefix) ? user.phoneNumberPrefix : HOME_PHONE_PREFIX);
   return `0${number.startsWith(countryPrefix) ? number.slice(countryPrefix.length) : number}`;
 }
 

@@ -29,6 +29,27 @@ export function getConsentSegments(consents: SFConsent[]): ConsentSegment[] {
 
 export const isBlocked = (consent: SFConsent) => consent.ConsentValue === SFConsentValue.BLOCKED;
 
+/**
+ * The form's own name for the consent at this place in the list. A consent's name is the service's
+ * text and the form reads "." and "[0]" in a field name as a path, so the name never names a field.
+ */
+export const consentField = (position: number) => `consent${position}`;
+
+/** The form's starting values, one field per consent. */
+export function consentFieldValues(consents: SFConsent[]): Record<string, boolean> {
+  const values = consentFormValues(consents);
+  return Object.fromEntries(
+    consents.map((consent, position) => [consentField(position), values[consent.ConsentName]]),
+  );
+}
+
+/** The form's answers by consent name again. */
+export function consentAnswers(consents: SFConsent[], fields: Record<string, unknown>): ConsentFormValues {
+  return Object.fromEntries(
+    consents.map((consent, position) => [consent.ConsentName, fields[consentField(position)] === true]),
+  );
+}
+
 export function consentFormValues(consents: SFConsent[]): ConsentFormValues {
   return Object.fromEntries(
     consents.map((consent) => [consent.ConsentName, consent.ConsentValue === SFConsentValue.SUBSCRIBED]),

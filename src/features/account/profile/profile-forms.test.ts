@@ -37,6 +37,16 @@ describe('the basic tab starts from the member record', () => {
       { phoneNumberPrefix: '385', phoneNumberPostfix: '041386386' },
     ],
     [
+      'its own prefix again inside the number stays',
+      { phoneNumber: '38641386123', phoneNumberPrefix: '386' },
+      { phoneNumberPrefix: '386', phoneNumberPostfix: '041386123' },
+    ],
+    [
+      'a number not beginning with its prefix keeps all of it',
+      { phoneNumber: '41386123', phoneNumberPrefix: '386' },
+      { phoneNumberPrefix: '386', phoneNumberPostfix: '041386123' },
+    ],
+    [
       "another country's prefix at the start",
       { phoneNumber: '38591234567' },
       { phoneNumberPrefix: '385', phoneNumberPostfix: '091234567' },
@@ -58,6 +68,29 @@ describe('the basic tab starts from the member record', () => {
     ['digital invoice "false"', { digitalInvoice: 'false' }, { digitalInvoice: false }],
   ])('%s', (_name, record, expected) => {
     expect(basicTabValuesOf(user(record), lists)).toMatchObject(expected);
+  });
+});
+
+describe('the basic tab over the one-country list shown while the country list loads', () => {
+  const standIn = { countriesSelect: [lists.countriesSelect[0]], prefixesSelect: [lists.prefixesSelect[0]] };
+  test.each<[string, Partial<SSOUser>, Partial<BasicTabValues>]>([
+    [
+      'a home number',
+      { phoneNumber: '38641234567', phoneNumberPrefix: '386' },
+      { phoneNumberPrefix: '386', phoneNumberPostfix: '041234567' },
+    ],
+    [
+      'a foreign number loses its own prefix, not yet chosen',
+      { phoneNumber: '38591234567', phoneNumberPrefix: '385', countryISO: 'HR' },
+      { countryISO: '', phoneNumberPrefix: '', phoneNumberPostfix: '091234567' },
+    ],
+    [
+      'its own prefix only where it begins the number',
+      { phoneNumber: '91385123', phoneNumberPrefix: '385' },
+      { phoneNumberPrefix: '', phoneNumberPostfix: '091385123' },
+    ],
+  ])('%s', (_name, record, expected) => {
+    expect(basicTabValuesOf(user(record), standIn)).toMatchObject(expected);
   });
 });
 

@@ -10,9 +10,10 @@ import { Modal, type ModalHandle } from '@/ui/modal';
 import { isBlocked } from './consent-segments';
 import { InfoIcon } from './profile-icons';
 
-export type ProfileInfoConsentProps = { consent: SFConsent; isEditing: boolean };
+/** `field`: the form field the consent's box is bound to (never its name, which may hold "."). */
+export type ProfileInfoConsentProps = { consent: SFConsent; field: string; isEditing: boolean };
 
-export function ProfileInfoConsent({ consent, isEditing }: ProfileInfoConsentProps) {
+export function ProfileInfoConsent({ consent, field, isEditing }: ProfileInfoConsentProps) {
   const modal = useRef<ModalHandle>(null);
   const disabled = isBlocked(consent);
   const description = consent.LongDescription;
@@ -20,7 +21,7 @@ export function ProfileInfoConsent({ consent, isEditing }: ProfileInfoConsentPro
     <XStack alignItems="center" gap="$2.5">
       <YStack flex={1}>
         <Checkbox
-          name={consent.ConsentName}
+          name={field}
           label={consent.ConsentLabel}
           isDisabled={disabled}
           isReadonly={!isEditing || disabled}

@@ -1,15 +1,19 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
+import { ssoUserQueryKey } from '@/core/queries/query-keys';
 import { useSSOUser } from '@/core/queries/use-sso-user';
+import { useAuthStorage } from '@/core/storage/auth-stores';
 import { Screen } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
 
 import { ProfileAvatar, ProfileDecoration } from './profile-icons';
 import { ProfileTabView } from './profile-tab-view';
+import { consentsQueryKey } from './query-keys';
 import { useSFConsents } from './use-sf-consents';
 
 export function ProfileScreen() {
@@ -18,6 +22,15 @@ export function ProfileScreen() {
   const { user, refetch: refetchUser } = useSSOUser();
   const { consents, refetch: refetchConsents } = useSFConsents();
   const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const ssoId = useAuthStorage((state) => state.ssoId);
+
+  // Both loads start when the screen is shown, even over a fresh copy: the copy restored from the
+  // store may predate the last save (its write had not happened when the page went away).
+  useEffect(() => {
+    for (const queryKey of [ssoUserQueryKey(ssoId), consentsQueryKey(ssoId)])
+      void queryClient.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: false });
+  }, [queryClient, ssoId]);
 
   const onRefetch = useCallback(
     () => Promise.all([refetchUser(), refetchConsents()]),

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -25,7 +26,8 @@ export function ProfileTabViewAdditional({
   onSubmit,
 }: ProfileTabProps) {
   const { t } = useTranslation();
-  const form = useProfileForm<AdditionalTabValues>(additionalTabSchema, additionalTabValuesOf(user));
+  const starting = useMemo(() => additionalTabValuesOf(user), [user]);
+  const form = useProfileForm<AdditionalTabValues>(additionalTabSchema, starting);
   const submit = form.handleSubmit((values) => onSubmit('profile', values));
   const readonly = !isEditing;
   const label = (key: keyof typeof slTranslation.profileScreen.additionalTab) =>

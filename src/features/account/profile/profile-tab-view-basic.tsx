@@ -43,13 +43,14 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
     () => basicTabSchema({ fields, defaultCountry, zipCodes }),
     [fields, defaultCountry, zipCodes],
   );
-  const form = useProfileForm<BasicTabValues>(
-    schema,
-    basicTabValuesOf(user, { countriesSelect, prefixesSelect }),
-  );
+  const lists = useMemo(() => ({ countriesSelect, prefixesSelect }), [countriesSelect, prefixesSelect]);
+  // On an empty cache the form is first drawn over the one-country stand-in list, and a record
+  // restored from the store is loaded again: the starting values follow what arrives.
+  const starting = useMemo(() => basicTabValuesOf(user, lists), [user, lists]);
+  const form = useProfileForm<BasicTabValues>(schema, starting);
 
   const onSetEditing = (editing: boolean) => {
-    if (!editing) form.reset(basicTabValuesOf(user, { countriesSelect, prefixesSelect }));
+    if (!editing) form.reset(basicTabValuesOf(user, lists));
     setIsEditing(editing);
   };
   const submit = form.handleSubmit((values) => onSubmit('profile', values));

@@ -8,10 +8,11 @@ import { Container } from '@/ui/components/container';
 import { Text } from '@/ui/components/text';
 
 import {
-  consentFormValues,
+  consentAnswers,
+  consentField,
+  consentFieldValues,
   consentsToSave,
   getConsentSegments,
-  type ConsentFormValues,
 } from './consent-segments';
 import { ProfileInfoConsent } from './profile-info-consent';
 import type { ProfileTabProps } from './profile-tab-props';
@@ -21,10 +22,17 @@ import { useProfileForm } from './use-profile-form';
 const consentsSchema = z.record(z.boolean());
 
 function ConsentsForm({ consents, isEditing, setIsEditing, isPending, onSubmit }: ProfileTabProps) {
-  const form = useProfileForm<ConsentFormValues>(consentsSchema, consentFormValues(consents));
+  const starting = useMemo(() => consentFieldValues(consents), [consents]);
+  const form = useProfileForm<Record<string, boolean>>(consentsSchema, starting);
   const segments = useMemo(() => getConsentSegments(consents), [consents]);
+  const positions = useMemo(
+    () => new Map(consents.map((consent, position) => [consent, position])),
+    [consents],
+  );
   // what is saved is built from the list the form was made from, so nothing unseen is sent
-  const submit = form.handleSubmit((values) => onSubmit('consents', {}, consentsToSave(consents, values)));
+  const submit = form.handleSubmit((values) =>
+    onSubmit('consents', {}, consentsToSave(consents, consentAnswers(consents, values))),
+  );
 
   return (
     <FormProvider {...form}>
@@ -41,7 +49,12 @@ function ConsentsForm({ consents, isEditing, setIsEditing, isPending, onSubmit }
                 {`${segment}:`}
               </Text>
             ) : (
-              <ProfileInfoConsent key={segment.ConsentName} consent={segment} isEditing={isEditing} />
+              <ProfileInfoConsent
+                key={consentField(positions.get(segment) ?? position)}
+                field={consentField(positions.get(segment) ?? position)}
+                consent={segment}
+                isEditing={isEditing}
+              />
             ),
           )}
         </YStack>
