@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { recordOf } from './shape';
+
 type ErrorBody = Record<string, unknown>;
 
 export class SSOProblemDetailsModel {
@@ -46,7 +48,7 @@ export class UnsafePathError extends Error {
 function answerOf(error: unknown): { status?: number; body?: ErrorBody } {
   if (!isAxiosError(error) || !error.response) return {};
   const data = error.response.data;
-  const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as ErrorBody) : undefined;
+  const body = recordOf<ErrorBody>(data);
   return { status: error.response.status, body };
 }
 
@@ -70,7 +72,8 @@ export function buildSFError(error: unknown, genericText: string): SFErrorRespon
 
 export function buildMagentoError(error: unknown, genericText: string): MErrorResponse | ErrorBody {
   const { status, body } = answerOf(error);
-  if (status === 500 || !body || !nonEmptyText(body.message)) return new MErrorResponse({ message: genericText });
+  if (status === 500 || !body || !nonEmptyText(body.message))
+    return new MErrorResponse({ message: genericText });
   return body;
 }
 

@@ -7,6 +7,7 @@ import type { CatalogueKey } from '@/core/i18n/i18n';
 
 import { appUserAgentHeaders } from './app-user-agent';
 import { isSafePath } from './endpoints';
+import { expectShape, recordOf } from './shape';
 import {
   buildAdminError,
   buildMagentoError,
@@ -21,13 +22,18 @@ type Translate = (key: CatalogueKey) => string;
 
 export const GENERIC_ERROR_KEY = 'general.apiError';
 
-type BaseUrlField = 'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCORE_BASE_URL' | 'ADMIN_BASE_URL';
+type BaseUrlField =
+  'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCORE_BASE_URL' | 'ADMIN_BASE_URL';
 
 // A full address would replace the base URL, and the member's bearer would go to whatever host it names.
 const hasScheme = (url: string) => /^[a-z][a-z\d+.-]*:/i.test(url.trimStart());
 
 // The base URL is read per request, so tests can point Config at a local server.
-function prepare(config: RequestConfig, base: BaseUrlField, extraHeaders?: Record<string, string>): RequestConfig {
+function prepare(
+  config: RequestConfig,
+  base: BaseUrlField,
+  extraHeaders?: Record<string, string>,
+): RequestConfig {
   // ends in the backend's generic error record, with nothing sent
   if (config.url !== undefined && (hasScheme(config.url) || !isSafePath(config.url))) {
     throw new UnsafePathError(config.url);
@@ -56,8 +62,9 @@ export function createSSORequest(t: Translate) {
 export function createSFRequest(t: Translate) {
   return async function request<T = unknown>(config: RequestConfig): Promise<T> {
     try {
-      const body = await send<T>(prepare(config, 'SF_BASE_URL'));
-      if (body && typeof body === 'object' && (body as { success?: unknown }).success === false) {
+      // every loyalty answer is a record: one of another shape fails with the generic error record
+      const body = expectShape('record', await send<T>(prepare(config, 'SF_BASE_URL')));
+      if (body && (body as { success?: unknown }).success === false) {
         throw new SFUnsuccessfulAnswer(body);
       }
       return body;
@@ -90,8 +97,9 @@ export function createPimcoreRequest(t: Translate) {
 export function createAdminRequest() {
   return async function request<T = unknown>(config: RequestConfig): Promise<T | undefined> {
     try {
-      const body = await send<{ data?: T } | undefined>(prepare(config, 'ADMIN_BASE_URL', appUserAgentHeaders));
-      return body && typeof body === 'object' ? body.data : undefined;
+      const body = await send<unknown>(prepare(config, 'ADMIN_BASE_URL', appUserAgentHeaders));
+      // the envelope is a record; what it holds is checked by the reader
+      return recordOf<{ data?: T }>(expectShape('record', body))?.data;
     } catch (error) {
       throw buildAdminError(error);
     }

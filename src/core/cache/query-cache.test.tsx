@@ -8,7 +8,7 @@ import { loadString, stateStorage, storage } from '@/core/storage/storage';
 import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { QueryCacheProvider } from './query-cache-provider';
-import { CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
+import { answerQuery, CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -38,7 +38,12 @@ function Vouchers({ queryFn }: { queryFn: () => Promise<unknown> }) {
 let server: LocalServer;
 
 beforeAll(async () => {
-  server = await startLocalServer(() => ({ body: [{ VoucherDefId: 'fresh' }] }));
+  // the country list answers as a record, in another shape than its reader takes
+  server = await startLocalServer((request) =>
+    request.url.startsWith('/countries')
+      ? { body: { 0: { countryISO: 'SI' } } }
+      : { body: [{ VoucherDefId: 'fresh' }] },
+  );
 });
 afterAll(async () => {
   queryClient.clear();
@@ -172,6 +177,108 @@ describe('QueryCacheProvider', () => {
     });
   });
 
+  describe('answers of a declared shape', () => {
+    const countries = [{ countryISO: 'SI' }];
+    /** A copy as this build writes it, each query with the shape its reader declared. */
+    function copyWith(entries: [unknown[], unknown, object][]) {
+      const source = new QueryClient();
+      for (const [queryKey, data, meta] of entries) {
+        source
+          .getQueryCache()
+          .build(source, { queryKey, meta })
+          .setData(data, { updatedAt: Date.now() - 60_000 });
+      }
+      const copy = { timestamp: Date.now() - 60_000, buster: '', clientState: dehydrate(source) };
+      source.clear();
+      return JSON.stringify(copy);
+    }
+
+    test.each<[string, unknown, boolean]>([
+      ['a list where a list is declared', countries, true],
+      ['nothing (an empty answer)', null, true],
+      ['a record where a list is declared', { 0: countries[0] }, false],
+      ['a text where a list is declared', 'SI', false],
+    ])(
+      'a persisted query holding %s: restored %s, the queries beside it all the same',
+      (_name, data, kept) => {
+        stateStorage.setItem(
+          PERSISTED_CACHE_KEY,
+          copyWith([
+            [['contries'], data, { answer: 'list' }],
+            [['profile', 'u1'], { Tier: null }, { answer: 'record' }],
+          ]),
+        );
+        render(
+          <QueryCacheProvider>
+            <Text>x</Text>
+          </QueryCacheProvider>,
+        );
+
+        expect(queryClient.getQueryState(['contries'])?.status).toBe(kept ? 'success' : undefined);
+        expect(queryClient.getQueryData(['profile', 'u1'])).toEqual({ Tier: null });
+      },
+    );
+
+    test('a well-formed answer of another shape fails its load and never reaches the store', async () => {
+      server.requests.length = 0;
+      const results: unknown[] = [];
+      function Countries() {
+        const query = useQuery({
+          queryKey: ['contries'],
+          ...answerQuery('list', async () => (await httpClient.get(`${server.url}/countries`)).data),
+          retry: false,
+        });
+        results.push(query.status);
+        return null;
+      }
+      render(
+        <QueryCacheProvider>
+          <Countries />
+        </QueryCacheProvider>,
+      );
+      act(() => queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } }));
+
+      await waitFor(() => expect(results.at(-1)).toBe('error'));
+      await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
+        timeout: 2500,
+      });
+      expect(loadString(PERSISTED_CACHE_KEY)).not.toContain('contries');
+    });
+
+    test('a query that asks not to be kept stays out of the store, and out of a copy that holds it', async () => {
+      const pdf = 'JVBERi0xLjQK'.repeat(1000);
+      render(
+        <QueryCacheProvider>
+          <Text>x</Text>
+        </QueryCacheProvider>,
+      );
+      act(() => {
+        queryClient
+          .getQueryCache()
+          .build(queryClient, { queryKey: ['pimcore-invoice', '880021'], meta: { persist: false } });
+        queryClient.setQueryData(['pimcore-invoice', '880021'], pdf);
+        queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } });
+      });
+
+      await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
+        timeout: 2500,
+      });
+      expect(loadString(PERSISTED_CACHE_KEY)).not.toContain('pimcore-invoice');
+
+      queryClient.clear();
+      stateStorage.setItem(
+        PERSISTED_CACHE_KEY,
+        copyWith([[['pimcore-invoice', '1'], pdf, { persist: false }]]),
+      );
+      render(
+        <QueryCacheProvider>
+          <Text>x</Text>
+        </QueryCacheProvider>,
+      );
+      expect(queryClient.getQueryData(['pimcore-invoice', '1'])).toBeUndefined();
+    });
+  });
+
   test('changes of the cache are written back to the store', async () => {
     render(
       <QueryCacheProvider>
@@ -180,31 +287,40 @@ describe('QueryCacheProvider', () => {
     );
     act(() => queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } }));
 
-    await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), { timeout: 2500 });
+    await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
+      timeout: 2500,
+    });
   });
 
-  test.each([false, null])('with isConnected %s nothing is sent until the connection is back', async (flag) => {
-    act(() => netInfoListener({ isConnected: flag }));
-    expect(onlineManager.isOnline()).toBe(false);
-    const queryFn = async () => (await httpClient.get(`${server.url}/GetVouchers/u1`)).data;
-    render(
-      <QueryCacheProvider>
-        <Vouchers queryFn={queryFn} />
-      </QueryCacheProvider>,
-    );
+  test.each([false, null])(
+    'with isConnected %s nothing is sent until the connection is back',
+    async (flag) => {
+      act(() => netInfoListener({ isConnected: flag }));
+      expect(onlineManager.isOnline()).toBe(false);
+      const queryFn = async () => (await httpClient.get(`${server.url}/GetVouchers/u1`)).data;
+      render(
+        <QueryCacheProvider>
+          <Vouchers queryFn={queryFn} />
+        </QueryCacheProvider>,
+      );
 
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(server.requests).toHaveLength(0);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(server.requests).toHaveLength(0);
 
-    act(() => netInfoListener({ isConnected: true }));
-    expect(await screen.findByText('loaded')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
-  });
+      act(() => netInfoListener({ isConnected: true }));
+      expect(await screen.findByText('loaded')).toBeTruthy();
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 
   test('a query whose request gives nothing resolves with null', async () => {
     const results: unknown[] = [];
     function Legal() {
-      const query = useQuery({ queryKey: ['admin-coupon-legal'], queryFn: nullable(async () => undefined), retry: false });
+      const query = useQuery({
+        queryKey: ['admin-coupon-legal'],
+        queryFn: nullable(async () => undefined),
+        retry: false,
+      });
       results.push([query.status, query.data]);
       return null;
     }

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
+import { recordOf } from '@/core/api/shape';
+
 import { dropEntry, MAX_STORED_TEXT, stateStorage, storage, StorageKeys } from './storage';
 
 export type SessionRecord = {
@@ -22,13 +24,13 @@ const signedOut = { ssoId: null, accessToken: null, expiresIn: null };
 
 type Stored = Record<string, unknown>;
 
-const storedRecord = (value: unknown): Stored | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Stored) : undefined;
+const storedRecord = (value: unknown): Stored | undefined => recordOf<Stored>(value);
 
 const isToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_STORED_TEXT;
 
-const isTextOrNothing = (value: unknown): value is string | null | undefined => value == null || isToken(value);
+const isTextOrNothing = (value: unknown): value is string | null | undefined =>
+  value == null || isToken(value);
 
 type SessionFields = Pick<AuthState, 'ssoId' | 'accessToken' | 'expiresIn'>;
 
@@ -133,8 +135,7 @@ export const useRefreshTokenStore = create<RefreshTokenState>()(
 
 /** What the welcome screen or a social sign-in hands to the registration wizard. */
 export type RegisterFirstStepData =
-  | { email: string }
-  | { accessToken: string; mobileDevice: 'android'; social: string };
+  { email: string } | { accessToken: string; mobileDevice: 'android'; social: string };
 
 type RegisterFirstStepState = {
   data: RegisterFirstStepData | null;

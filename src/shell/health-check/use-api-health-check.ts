@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
+import { answerQuery } from '@/core/cache/query-client';
 
 export const HEALTH_CHECK_QUERY_KEY = ['sso-health-check', Endpoints.users.healthCheck] as const;
 export const HEALTH_CHECK_INTERVAL = 120000;
@@ -28,12 +29,9 @@ export function useApiHealthCheck(): ApiHealth {
   const { ssoRequest } = useSSORequest();
   const { isError, isPending, data } = useQuery({
     queryKey: HEALTH_CHECK_QUERY_KEY,
-    queryFn: async () =>
-      (await ssoRequest({
-        url: Endpoints.users.healthCheck,
-        method: 'GET',
-        timeout: HEALTH_CHECK_TIMEOUT,
-      })) ?? null,
+    ...answerQuery('truth', () =>
+      ssoRequest<boolean>({ url: Endpoints.users.healthCheck, method: 'GET', timeout: HEALTH_CHECK_TIMEOUT }),
+    ),
     retry: 2,
     retryDelay: 1000,
     staleTime: 0,

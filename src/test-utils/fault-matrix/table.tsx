@@ -1,7 +1,7 @@
 /**
  * The fault matrix: one row per backend path the app calls. The files of `src/fault-matrix/` run every
  * row under each fault kind of `faultKinds` (500, time-out, malformed JSON, empty body, dropped
- * connection), a file per backend group, and `paths.test.ts` fails for a path the app's code names
+ * connection, wrong shape), a file per backend group, and `paths.test.ts` fails for a path the app's code names
  * (`calledPaths`) that has no row here, or a row of a path it does not call.
  *
  * A row:
