@@ -49,10 +49,16 @@ async function send<T>(config: RequestConfig): Promise<T> {
   return response.data;
 }
 
+// The user service's answers that are always records: the sign-in and each answer of the registration
+// process. One of another shape fails with the generic error record, as the service's own failure does.
+const ssoRecordAnswers = ['/api/users/login', '/api/onboarding/'];
+
 export function createSSORequest(t: Translate) {
   return async function ssoRequest<T = unknown>(config: RequestConfig): Promise<T> {
     try {
-      return await send<T>(prepare(config, 'SSO_BASE_URL'));
+      const body = await send<T>(prepare(config, 'SSO_BASE_URL'));
+      const url = config.url ?? '';
+      return ssoRecordAnswers.some((path) => url.startsWith(path)) ? expectShape('record', body) : body;
     } catch (error) {
       throw buildSSOProblemDetails(error, t(GENERIC_ERROR_KEY));
     }

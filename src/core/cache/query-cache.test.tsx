@@ -180,13 +180,13 @@ describe('QueryCacheProvider', () => {
   describe('answers of a declared shape', () => {
     const countries = [{ countryISO: 'SI' }];
     /** A copy as this build writes it, each query with the shape its reader declared. */
-    function copyWith(entries: [unknown[], unknown, object][]) {
+    function copyWith(entries: [unknown[], unknown, Record<string, unknown>][]) {
       const source = new QueryClient();
       for (const [queryKey, data, meta] of entries) {
         source
           .getQueryCache()
           .build(source, { queryKey, meta })
-          .setData(data, { updatedAt: Date.now() - 60_000 });
+          .setData(data, { updatedAt: Date.now() - 60_000, manual: true });
       }
       const copy = { timestamp: Date.now() - 60_000, buster: '', clientState: dehydrate(source) };
       source.clear();
