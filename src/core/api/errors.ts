@@ -72,8 +72,7 @@ export function buildSFError(error: unknown, genericText: string): SFErrorRespon
 
 export function buildMagentoError(error: unknown, genericText: string): MErrorResponse | ErrorBody {
   const { status, body } = answerOf(error);
-  if (status === 500 || !body || !nonEmptyText(body.message))
-    return new MErrorResponse({ message: genericText });
+  if (status === 500 || !body || !nonEmptyText(body.message)) return new MErrorResponse({ message: genericText });
   return body;
 }
 

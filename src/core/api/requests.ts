@@ -22,18 +22,13 @@ type Translate = (key: CatalogueKey) => string;
 
 export const GENERIC_ERROR_KEY = 'general.apiError';
 
-type BaseUrlField =
-  'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCORE_BASE_URL' | 'ADMIN_BASE_URL';
+type BaseUrlField = 'SSO_BASE_URL' | 'SF_BASE_URL' | 'MAGENTO_BASE_URL' | 'PIMCORE_BASE_URL' | 'ADMIN_BASE_URL';
 
 // A full address would replace the base URL, and the member's bearer would go to whatever host it names.
 const hasScheme = (url: string) => /^[a-z][a-z\d+.-]*:/i.test(url.trimStart());
 
 // The base URL is read per request, so tests can point Config at a local server.
-function prepare(
-  config: RequestConfig,
-  base: BaseUrlField,
-  extraHeaders?: Record<string, string>,
-): RequestConfig {
+function prepare(config: RequestConfig, base: BaseUrlField, extraHeaders?: Record<string, string>): RequestConfig {
   // ends in the backend's generic error record, with nothing sent
   if (config.url !== undefined && (hasScheme(config.url) || !isSafePath(config.url))) {
     throw new UnsafePathError(config.url);

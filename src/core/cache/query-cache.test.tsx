@@ -193,14 +193,14 @@ describe('QueryCacheProvider', () => {
       return JSON.stringify(copy);
     }
 
-    test.each<[string, unknown, boolean]>([
-      ['a list where a list is declared', countries, true],
-      ['nothing (an empty answer)', null, true],
-      ['a record where a list is declared', { 0: countries[0] }, false],
-      ['a text where a list is declared', 'SI', false],
+    test.each<[string, boolean, unknown]>([
+      ['a list where a list is declared', true, countries],
+      ['nothing (an empty answer)', true, null],
+      ['a record where a list is declared', false, { 0: countries[0] }],
+      ['a text where a list is declared', false, 'SI'],
     ])(
-      'a persisted query holding %s: restored %s, the queries beside it all the same',
-      (_name, data, kept) => {
+      'a persisted query holding %s is restored: %s; the queries beside it all the same',
+      (_name, kept, data) => {
         stateStorage.setItem(
           PERSISTED_CACHE_KEY,
           copyWith([
@@ -287,40 +287,31 @@ describe('QueryCacheProvider', () => {
     );
     act(() => queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } }));
 
-    await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
-      timeout: 2500,
-    });
+    await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), { timeout: 2500 });
   });
 
-  test.each([false, null])(
-    'with isConnected %s nothing is sent until the connection is back',
-    async (flag) => {
-      act(() => netInfoListener({ isConnected: flag }));
-      expect(onlineManager.isOnline()).toBe(false);
-      const queryFn = async () => (await httpClient.get(`${server.url}/GetVouchers/u1`)).data;
-      render(
-        <QueryCacheProvider>
-          <Vouchers queryFn={queryFn} />
-        </QueryCacheProvider>,
-      );
+  test.each([false, null])('with isConnected %s nothing is sent until the connection is back', async (flag) => {
+    act(() => netInfoListener({ isConnected: flag }));
+    expect(onlineManager.isOnline()).toBe(false);
+    const queryFn = async () => (await httpClient.get(`${server.url}/GetVouchers/u1`)).data;
+    render(
+      <QueryCacheProvider>
+        <Vouchers queryFn={queryFn} />
+      </QueryCacheProvider>,
+    );
 
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(server.requests).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests).toHaveLength(0);
 
-      act(() => netInfoListener({ isConnected: true }));
-      expect(await screen.findByText('loaded')).toBeTruthy();
-      expect(server.requests).toHaveLength(1);
-    },
-  );
+    act(() => netInfoListener({ isConnected: true }));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
 
   test('a query whose request gives nothing resolves with null', async () => {
     const results: unknown[] = [];
     function Legal() {
-      const query = useQuery({
-        queryKey: ['admin-coupon-legal'],
-        queryFn: nullable(async () => undefined),
-        retry: false,
-      });
+      const query = useQuery({ queryKey: ['admin-coupon-legal'], queryFn: nullable(async () => undefined), retry: false });
       results.push([query.status, query.data]);
       return null;
     }

@@ -26,9 +26,7 @@ export function deriveTierFigures(record: SFLoyaltyMember | null | undefined): T
   const tiers = listOf(list) ?? [];
   const points = Math.floor(numberOr0(tier?.PointBalance));
   const find = (name: string | undefined) =>
-    name === undefined
-      ? undefined
-      : (tiers.find((entry) => recordOf(entry)?.TierName === name) as SFTier | undefined);
+    name === undefined ? undefined : (tiers.find((entry) => recordOf(entry)?.TierName === name) as SFTier | undefined);
   const currentTierName = textOf(tier?.CurrentTier);
   return {
     noLoyalty: currentTierName === SFTiers.LOYALTY_1,

@@ -29,8 +29,7 @@ const storedRecord = (value: unknown): Stored | undefined => recordOf<Stored>(va
 const isToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_STORED_TEXT;
 
-const isTextOrNothing = (value: unknown): value is string | null | undefined =>
-  value == null || isToken(value);
+const isTextOrNothing = (value: unknown): value is string | null | undefined => value == null || isToken(value);
 
 type SessionFields = Pick<AuthState, 'ssoId' | 'accessToken' | 'expiresIn'>;
 
@@ -135,7 +134,8 @@ export const useRefreshTokenStore = create<RefreshTokenState>()(
 
 /** What the welcome screen or a social sign-in hands to the registration wizard. */
 export type RegisterFirstStepData =
-  { email: string } | { accessToken: string; mobileDevice: 'android'; social: string };
+  | { email: string }
+  | { accessToken: string; mobileDevice: 'android'; social: string };
 
 type RegisterFirstStepState = {
   data: RegisterFirstStepData | null;
