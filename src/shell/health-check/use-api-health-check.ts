@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { answerQuery } from '@/core/cache/query-client';
 
 export const HEALTH_CHECK_QUERY_KEY = ['sso-health-check', Endpoints.users.healthCheck] as const;
 export const HEALTH_CHECK_INTERVAL = 120000;
@@ -29,9 +28,12 @@ export function useApiHealthCheck(): ApiHealth {
   const { ssoRequest } = useSSORequest();
   const { isError, isPending, data } = useQuery({
     queryKey: HEALTH_CHECK_QUERY_KEY,
-    ...answerQuery('truth', () =>
-      ssoRequest<boolean>({ url: Endpoints.users.healthCheck, method: 'GET', timeout: HEALTH_CHECK_TIMEOUT }),
-    ),
+    queryFn: async () =>
+      (await ssoRequest({
+        url: Endpoints.users.healthCheck,
+        method: 'GET',
+        timeout: HEALTH_CHECK_TIMEOUT,
+      })) ?? null,
     retry: 2,
     retryDelay: 1000,
     staleTime: 0,

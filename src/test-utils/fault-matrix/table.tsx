@@ -703,8 +703,12 @@ export const rows: Row[] = [
     fault: { path: '/UserService/api/users/health-check' },
     via: 'maintenance overlay: the health check',
     open: (ctx) => ctx.render({ index: ApiOfflineChecker }, '/'),
-    // after its tries the notice; an empty answer is no "false"
-    failed: { all: shows('Vzdrževanje'), 'empty body': notShown('Vzdrževanje') },
+    // after its tries the notice; an empty answer, or one of another shape, is no "false"
+    failed: {
+      all: shows('Vzdrževanje'),
+      'empty body': notShown('Vzdrževanje'),
+      'wrong shape': notShown('Vzdrževanje'),
+    },
     // the next check of its interval
     recover: () => act(() => jest.advanceTimersByTime(HEALTH_CHECK_INTERVAL)),
     async recovered() {
