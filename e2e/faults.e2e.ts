@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markOnboarded, members, signInAs, test } from './support/fixtures';
+import {
+  expect,
+  markOnboarded,
+  members,
+  persistedSession,
+  seedStore,
+  signInAs,
+  StoredKeys,
+  test,
+} from './support/fixtures';
 
 // Backend faults as the web build meets them: its own request adapter, the real root layout with the
 // root error view, the toast host over the page. The jest fault matrix covers every path and kind.
@@ -96,5 +105,81 @@ test.describe('the web build under backend faults', () => {
     await gateway.clearFaults();
     await page.getByTestId('password-submit').click();
     await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
+  });
+});
+
+test.describe('answers of another shape', () => {
+  const countriesPath = '/UserService/api/users/countries';
+  const countryItems = (page: Page) => page.locator('[data-testid^="dropdown-item-"]');
+  const country = (countryISO: string, countryName: string, prefix: string) => ({
+    countryISO,
+    countryName,
+    countryPrefixLabel: `+${prefix}`,
+    countryPrefixValue: prefix,
+  });
+
+  /** The cache copy an older build wrote: the country list stored as the record it was answered with. */
+  function olderCopy(data: unknown): string {
+    const queryKey = ['contries', '/api/users/countries'];
+    const now = Date.now() - 60_000;
+    const state = {
+      data,
+      dataUpdateCount: 1,
+      dataUpdatedAt: now,
+      error: null,
+      errorUpdateCount: 0,
+      errorUpdatedAt: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchMeta: null,
+      isInvalidated: false,
+      status: 'success',
+      fetchStatus: 'idle',
+    };
+    const queries = [{ queryKey, queryHash: JSON.stringify(queryKey), state, dehydratedAt: now }];
+    return JSON.stringify({ timestamp: now, buster: '', clientState: { mutations: [], queries } });
+  }
+
+  test('a country list stored as a record by an older build: the basic tab draws, its select offers the list loaded anew', async ({
+    page,
+    gateway,
+  }) => {
+    const login = await gateway.issueSession(members.gold);
+    const stored = { 0: country('HR', 'Hrvaška', '385'), 1: country('SI', 'Slovenija', '386') };
+    await seedStore(page, {
+      [StoredKeys.ONBOARDED]: 'true',
+      ...persistedSession(login),
+      REACT_QUERY_OFFLINE_CACHE: olderCopy(stored),
+    });
+    await page.goto('/profile?tabIndex=0');
+    await page.getByTestId('select-countryISO').click();
+    await expect(page.getByTestId('dropdown-item-AT')).toBeVisible();
+    expect(await countryItems(page).count()).toBeGreaterThan(2);
+    await expectNoRootErrorView(page);
+  });
+
+  test('a country list answered as a record: its load fails and is tried again, the select keeps Slovenia alone; lifted, a new visit loads the list', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, members.gold);
+    // a variable, so the fixture's type takes the field it does not name
+    const reshaped = { path: countriesPath, reshape: true };
+    await gateway.fault(reshaped);
+    await page.goto('/profile?tabIndex=0');
+    // a second request is the cache trying again: the first answer counted as a failed load
+    await expect
+      .poll(async () => (await gateway.requests()).filter((request) => request.path === countriesPath).length)
+      .toBeGreaterThan(1);
+    await page.getByTestId('select-countryISO').click();
+    await expect(page.getByTestId('dropdown-item-SI')).toBeVisible();
+    await expect(countryItems(page)).toHaveCount(1);
+    await expectNoRootErrorView(page);
+
+    await gateway.clearFaults();
+    await page.goto('/more');
+    await page.goto('/profile?tabIndex=0');
+    await page.getByTestId('select-countryISO').click();
+    await expect(page.getByTestId('dropdown-item-AT')).toBeVisible();
   });
 });

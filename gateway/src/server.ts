@@ -13,7 +13,7 @@ import { registerFormsSite } from './sites/forms';
 import { registerGamesSite } from './sites/games';
 import { registerShopSite } from './sites/shop';
 import { GatewayState } from './state';
-import { type ServerName, applyFault, splitUrl } from './traffic';
+import { type ServerName, applyFault, reshapePayload, splitUrl } from './traffic';
 import { userService } from './user-service';
 import { webshop } from './webshop';
 
@@ -97,6 +97,9 @@ async function createApp({
     return backend ? backend.errorBody(status, message) : { message };
   };
 
+  // requests taken by a reshaping fault, whose answers change on their way out
+  const reshaped = new WeakSet<FastifyRequest>();
+
   const app = fastify({
     logger: false,
     forceCloseConnections: true,
@@ -145,8 +148,14 @@ async function createApp({
 
     const fault = state.traffic.takeFault(name, request.method, path);
     if (fault && (await applyFault(fault, request, reply, errorBodyFor, signal))) return reply;
+    if (fault?.reshape) reshaped.add(request);
 
     if (malformed) return reply.code(400).send(errorBodyFor(path, 400, messages.malformed));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!reshaped.delete(request)) return payload;
+    return reshapePayload(reply.statusCode, reply.getHeader('content-type'), payload);
   });
 
   app.setNotFoundHandler((request, reply) => {

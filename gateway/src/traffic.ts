@@ -22,6 +22,8 @@ export type Fault = {
   hasBody: boolean;
   delayMs?: number;
   drop?: boolean;
+  /** The route answers; a JSON answer of 2xx then goes out in another shape (`reshape`). */
+  reshape?: boolean;
   times?: number;
 };
 
@@ -46,7 +48,7 @@ function safeDecode(path: string): string {
 export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'body must be an object';
   const raw = input as FaultInput;
-  const { method, path, server, status, delayMs, drop, times } = raw;
+  const { method, path, server, status, delayMs, drop, reshape, times } = raw;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && (typeof method !== 'string' || !method)) return 'method must be a text';
   if (server !== undefined && !serverNames.includes(server as ServerName)) {
@@ -62,11 +64,15 @@ export function parseFault(input: unknown): Fault | string {
     return `delayMs must be a number from 0 to ${maxDelayMs}`;
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (reshape !== undefined && typeof reshape !== 'boolean') return 'reshape must be a boolean';
+  if (reshape && (status !== undefined || 'body' in raw || drop)) {
+    return 'reshape changes the route\'s own answer: no status, body or drop with it';
+  }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return 'times must be a whole number above 0';
   const hasBody = 'body' in raw;
-  if (status === undefined && !hasBody && delayMs === undefined && !drop) {
-    return 'a fault needs status, body, delayMs or drop';
+  if (status === undefined && !hasBody && delayMs === undefined && !drop && !reshape) {
+    return 'a fault needs status, body, delayMs, drop or reshape';
   }
   return {
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
@@ -77,6 +83,7 @@ export function parseFault(input: unknown): Fault | string {
     hasBody,
     delayMs: delayMs as number | undefined,
     drop: drop === true,
+    reshape: reshape === true,
     times: times as number | undefined,
   };
 }
@@ -158,6 +165,30 @@ export function sleep(ms: number, signal: AbortSignal): Promise<void> {
 export type ErrorBodyFor = (path: string, status: number, message: string) => unknown;
 
 export const malformedJson = '{"broken": ';
+
+/**
+ * The same answer in another shape, as a backend that changed its contract would send it: a list becomes
+ * a record of its entries by position, a record a list holding it, a number or a truth value its text,
+ * a text a number, null a record.
+ */
+export function reshape(value: unknown): unknown {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((entry, index) => [String(index), entry]));
+  if (typeof value === 'object' && value !== null) return [value];
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return value.length;
+  return {};
+}
+
+/** The payload of a reshaped answer: only a JSON answer of 2xx changes; any other goes as it was. */
+export function reshapePayload(statusCode: number, contentType: unknown, payload: unknown): unknown {
+  if (statusCode < 200 || statusCode > 299 || typeof payload !== 'string') return payload;
+  if (typeof contentType !== 'string' || !/json/i.test(contentType) || payload === '') return payload;
+  try {
+    return JSON.stringify(reshape(JSON.parse(payload)));
+  } catch {
+    return payload;
+  }
+}
 
 /** Answers a request with a fault; false when the fault only delays and the request goes on to its route. */
 export async function applyFault(

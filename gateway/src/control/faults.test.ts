@@ -74,6 +74,36 @@ describe('fault switch', () => {
     expect([empty.status, empty.text]).toEqual([502, '']);
   });
 
+  test('reshape lets the route answer, then sends its JSON in another shape', async () => {
+    const countries = '/UserService/api/users/countries';
+    const list = (await gateway.call(countries)).json as unknown[];
+    const coupon = (await gateway.call('/api/v1/text/get/coupon-legal', { server: 'admin' })).json;
+    expect(Array.isArray(list) && list.length > 1).toBe(true);
+
+    await gateway.control('/faults', { path: countries, reshape: true, times: 1 });
+    const record = await gateway.call(countries);
+    expect(record.status).toBe(200);
+    expect(record.json).toEqual(Object.fromEntries(list.map((entry, index) => [String(index), entry])));
+    expect((await gateway.call(countries)).json).toEqual(list);
+
+    await gateway.control('/faults', { path: '/api/v1/text/get/coupon-legal', reshape: true });
+    expect((await gateway.call('/api/v1/text/get/coupon-legal', { server: 'admin' })).json).toEqual([coupon]);
+
+    await gateway.control('/faults', { path: health, reshape: true });
+    expect((await gateway.call(health)).json).toBe('true');
+  });
+
+  test('reshape leaves an answer that is no JSON of 2xx as the route sent it', async () => {
+    const cart = `/Magento/GetCartCount/${members.gold.ssoId}`;
+    await gateway.control('/faults', { path: cart, reshape: true });
+    const refused = await gateway.call(cart);
+    expect(refused.status).toBe(401);
+    expect(refused.json).toEqual({ message: expect.any(String) });
+
+    await gateway.control('/faults', { path: '/nowhere', reshape: true });
+    expect((await gateway.call('/nowhere')).status).toBe(404);
+  });
+
   test('drop ends the connection without an answer', async () => {
     await gateway.control('/faults', { path: health, drop: true });
     await expect(gateway.call(health)).rejects.toThrow();
@@ -122,6 +152,9 @@ describe('fault switch', () => {
     ['nothing to do', { path: health }],
     ['times 0', { path: health, status: 500, times: 0 }],
     ['unknown server', { path: health, status: 500, server: 'mail' }],
+    ['reshape that is no truth value', { path: health, reshape: 'yes' }],
+    ['reshape with a status of its own', { path: health, reshape: true, status: 500 }],
+    ['reshape with a body of its own', { path: health, reshape: true, body: [] }],
   ])('refuses a fault with %s', async (_name, fault) => {
     const answer = await gateway.control('/faults', fault);
     expect(answer.status).toBe(400);

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { recordOf } from './shape';
+
 type ErrorBody = Record<string, unknown>;
 
 export class SSOProblemDetailsModel {
@@ -46,7 +48,7 @@ export class UnsafePathError extends Error {
 function answerOf(error: unknown): { status?: number; body?: ErrorBody } {
   if (!isAxiosError(error) || !error.response) return {};
   const data = error.response.data;
-  const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as ErrorBody) : undefined;
+  const body = recordOf<ErrorBody>(data);
   return { status: error.response.status, body };
 }
 

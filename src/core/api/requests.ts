@@ -7,6 +7,7 @@ import type { CatalogueKey } from '@/core/i18n/i18n';
 
 import { appUserAgentHeaders } from './app-user-agent';
 import { isSafePath } from './endpoints';
+import { expectShape, recordOf } from './shape';
 import {
   buildAdminError,
   buildMagentoError,
@@ -43,10 +44,16 @@ async function send<T>(config: RequestConfig): Promise<T> {
   return response.data;
 }
 
+// The user service's answers that are always records: the sign-in and each answer of the registration
+// process. One of another shape fails with the generic error record, as the service's own failure does.
+const ssoRecordAnswers = ['/api/users/login', '/api/onboarding/'];
+
 export function createSSORequest(t: Translate) {
   return async function ssoRequest<T = unknown>(config: RequestConfig): Promise<T> {
     try {
-      return await send<T>(prepare(config, 'SSO_BASE_URL'));
+      const body = await send<T>(prepare(config, 'SSO_BASE_URL'));
+      const url = config.url ?? '';
+      return ssoRecordAnswers.some((path) => url.startsWith(path)) ? expectShape('record', body) : body;
     } catch (error) {
       throw buildSSOProblemDetails(error, t(GENERIC_ERROR_KEY));
     }
@@ -56,8 +63,9 @@ export function createSSORequest(t: Translate) {
 export function createSFRequest(t: Translate) {
   return async function request<T = unknown>(config: RequestConfig): Promise<T> {
     try {
-      const body = await send<T>(prepare(config, 'SF_BASE_URL'));
-      if (body && typeof body === 'object' && (body as { success?: unknown }).success === false) {
+      // every loyalty answer is a record: one of another shape fails with the generic error record
+      const body = expectShape('record', await send<T>(prepare(config, 'SF_BASE_URL')));
+      if (body && (body as { success?: unknown }).success === false) {
         throw new SFUnsuccessfulAnswer(body);
       }
       return body;
@@ -90,8 +98,9 @@ export function createPimcoreRequest(t: Translate) {
 export function createAdminRequest() {
   return async function request<T = unknown>(config: RequestConfig): Promise<T | undefined> {
     try {
-      const body = await send<{ data?: T } | undefined>(prepare(config, 'ADMIN_BASE_URL', appUserAgentHeaders));
-      return body && typeof body === 'object' ? body.data : undefined;
+      const body = await send<unknown>(prepare(config, 'ADMIN_BASE_URL', appUserAgentHeaders));
+      // the envelope is a record; what it holds is checked by the reader
+      return recordOf<{ data?: T }>(expectShape('record', body))?.data;
     } catch (error) {
       throw buildAdminError(error);
     }

@@ -8,7 +8,7 @@ import { loadString, stateStorage, storage } from '@/core/storage/storage';
 import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
 
 import { QueryCacheProvider } from './query-cache-provider';
-import { CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
+import { answerQuery, CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -38,7 +38,12 @@ function Vouchers({ queryFn }: { queryFn: () => Promise<unknown> }) {
 let server: LocalServer;
 
 beforeAll(async () => {
-  server = await startLocalServer(() => ({ body: [{ VoucherDefId: 'fresh' }] }));
+  // the country list answers as a record, in another shape than its reader takes
+  server = await startLocalServer((request) =>
+    request.url.startsWith('/countries')
+      ? { body: { 0: { countryISO: 'SI' } } }
+      : { body: [{ VoucherDefId: 'fresh' }] },
+  );
 });
 afterAll(async () => {
   queryClient.clear();
@@ -169,6 +174,108 @@ describe('QueryCacheProvider', () => {
       jest.restoreAllMocks();
 
       expect(screen.getByText('empty')).toBeTruthy();
+    });
+  });
+
+  describe('answers of a declared shape', () => {
+    const countries = [{ countryISO: 'SI' }];
+    /** A copy as this build writes it, each query with the shape its reader declared. */
+    function copyWith(entries: [unknown[], unknown, Record<string, unknown>][]) {
+      const source = new QueryClient();
+      for (const [queryKey, data, meta] of entries) {
+        source
+          .getQueryCache()
+          .build(source, { queryKey, meta })
+          .setData(data, { updatedAt: Date.now() - 60_000, manual: true });
+      }
+      const copy = { timestamp: Date.now() - 60_000, buster: '', clientState: dehydrate(source) };
+      source.clear();
+      return JSON.stringify(copy);
+    }
+
+    test.each<[string, boolean, unknown]>([
+      ['a list where a list is declared', true, countries],
+      ['nothing (an empty answer)', true, null],
+      ['a record where a list is declared', false, { 0: countries[0] }],
+      ['a text where a list is declared', false, 'SI'],
+    ])(
+      'a persisted query holding %s is restored: %s; the queries beside it all the same',
+      (_name, kept, data) => {
+        stateStorage.setItem(
+          PERSISTED_CACHE_KEY,
+          copyWith([
+            [['contries'], data, { answer: 'list' }],
+            [['profile', 'u1'], { Tier: null }, { answer: 'record' }],
+          ]),
+        );
+        render(
+          <QueryCacheProvider>
+            <Text>x</Text>
+          </QueryCacheProvider>,
+        );
+
+        expect(queryClient.getQueryState(['contries'])?.status).toBe(kept ? 'success' : undefined);
+        expect(queryClient.getQueryData(['profile', 'u1'])).toEqual({ Tier: null });
+      },
+    );
+
+    test('a well-formed answer of another shape fails its load and never reaches the store', async () => {
+      server.requests.length = 0;
+      const results: unknown[] = [];
+      function Countries() {
+        const query = useQuery({
+          queryKey: ['contries'],
+          ...answerQuery('list', async () => (await httpClient.get(`${server.url}/countries`)).data),
+          retry: false,
+        });
+        results.push(query.status);
+        return null;
+      }
+      render(
+        <QueryCacheProvider>
+          <Countries />
+        </QueryCacheProvider>,
+      );
+      act(() => queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } }));
+
+      await waitFor(() => expect(results.at(-1)).toBe('error'));
+      await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
+        timeout: 2500,
+      });
+      expect(loadString(PERSISTED_CACHE_KEY)).not.toContain('contries');
+    });
+
+    test('a query that asks not to be kept stays out of the store, and out of a copy that holds it', async () => {
+      const pdf = 'JVBERi0xLjQK'.repeat(1000);
+      render(
+        <QueryCacheProvider>
+          <Text>x</Text>
+        </QueryCacheProvider>,
+      );
+      act(() => {
+        queryClient
+          .getQueryCache()
+          .build(queryClient, { queryKey: ['pimcore-invoice', '880021'], meta: { persist: false } });
+        queryClient.setQueryData(['pimcore-invoice', '880021'], pdf);
+        queryClient.setQueryData(['profile', 'u1'], { Tier: { CurrentTier: 'Gold' } });
+      });
+
+      await waitFor(() => expect(loadString(PERSISTED_CACHE_KEY)).toContain('"CurrentTier":"Gold"'), {
+        timeout: 2500,
+      });
+      expect(loadString(PERSISTED_CACHE_KEY)).not.toContain('pimcore-invoice');
+
+      queryClient.clear();
+      stateStorage.setItem(
+        PERSISTED_CACHE_KEY,
+        copyWith([[['pimcore-invoice', '1'], pdf, { persist: false }]]),
+      );
+      render(
+        <QueryCacheProvider>
+          <Text>x</Text>
+        </QueryCacheProvider>,
+      );
+      expect(queryClient.getQueryData(['pimcore-invoice', '1'])).toBeUndefined();
     });
   });
 

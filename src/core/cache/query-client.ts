@@ -1,8 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { hydrate, onlineManager, QueryClient, type DehydratedState, type DehydrateOptions } from '@tanstack/react-query';
+import {
+  defaultShouldDehydrateQuery,
+  hydrate,
+  onlineManager,
+  QueryClient,
+  type DehydratedState,
+  type DehydrateOptions,
+} from '@tanstack/react-query';
 import { persistQueryClientSubscribe, type PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { expectShape, fitsShape, isAnswerShape, isRecord, type AnswerShape } from '@/core/api/shape';
 import { stateStorage, storage } from '@/core/storage/storage';
 
 export const FRESH_TIME_MS = 15000;
@@ -37,8 +45,17 @@ export const queryClientPersister = createSyncStoragePersister({
   key: PERSISTED_CACHE_KEY,
 });
 
-// A paused mutation restored after a restart has no function to run, so only queries are kept.
-const dehydrateOptions: DehydrateOptions = { shouldDehydrateMutation: () => false };
+/** What a query tells the persisted copy: the shape its reader takes, and whether it is kept at all. */
+export type AnswerMeta = { answer?: AnswerShape; persist?: false };
+
+const metaOf = (query: { meta?: unknown }): AnswerMeta => (isRecord(query.meta) ? query.meta : {});
+
+// A paused mutation restored after a restart has no function to run, so only queries are kept; a query
+// that asks not to be kept (a document of megabytes) stays out of the store.
+const dehydrateOptions: DehydrateOptions = {
+  shouldDehydrateMutation: () => false,
+  shouldDehydrateQuery: (query) => defaultShouldDehydrateQuery(query) && metaOf(query).persist !== false,
+};
 
 export const persistOptions = {
   persister: queryClientPersister,
@@ -46,9 +63,6 @@ export const persistOptions = {
   buster: '',
   dehydrateOptions,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOptional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
 
@@ -79,7 +93,14 @@ function restorableQueries(persisted: unknown, now: number): DehydratedState['qu
   const queries = clientState.queries ?? [];
   const mutations = clientState.mutations ?? [];
   if (!Array.isArray(queries) || !Array.isArray(mutations) || !queries.every(isRestorableQuery)) return undefined;
-  return queries;
+  return queries.filter(isKept);
+}
+
+/** A query its reader would not take (of another shape than it declared), or one never kept, is left out. */
+function isKept(query: DehydratedState['queries'][number]): boolean {
+  const { answer, persist } = metaOf(query);
+  if (persist === false) return false;
+  return !isAnswerShape(answer) || fitsShape(answer, query.state.data);
 }
 
 // A copy that cannot be removed is left for the next start; the app starts without it all the same.
@@ -133,6 +154,21 @@ export function persistCacheChanges(client: QueryClient = queryClient): () => vo
     buster: persistOptions.buster,
     dehydrateOptions,
   });
+}
+
+/**
+ * The query function and meta of a reader whose path answers with `shape`: a well-formed body of another
+ * shape fails the load, and a persisted copy that is not of that
+ * shape is not restored. Nothing resolves with null, as with `nullable`.
+ */
+export function answerQuery<Args extends unknown[], T>(
+  shape: AnswerShape,
+  fetch: (...args: Args) => Promise<T | undefined | null>,
+) {
+  return {
+    queryFn: async (...args: Args): Promise<T | null> => expectShape(shape, await fetch(...args)) ?? null,
+    meta: { answer: shape } satisfies AnswerMeta,
+  };
 }
 
 /**

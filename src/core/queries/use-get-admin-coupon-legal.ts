@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 import type { AdminText } from '@/core/models/admin';
 
 import { adminCouponLegalQueryKey } from './query-keys';
@@ -11,7 +11,7 @@ export function useGetAdminCouponLegal() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminCouponLegalQueryKey,
-    queryFn: nullable(() => request<AdminText>({ url: Endpoints.admin.getCouponLegal })),
+    ...answerQuery('record', () => request<AdminText>({ url: Endpoints.admin.getCouponLegal })),
   });
   return { data: query.data ?? undefined, isError: query.isError };
 }

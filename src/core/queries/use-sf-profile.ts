@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf, numberOf, recordOf, textOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { SFTiers, type SFLoyaltyMember, type SFTier } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -17,17 +18,12 @@ export type TierFigures = {
 };
 
 // A record from the server or the persisted cache may hold anything: a field of another type counts as absent.
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const numberOr0 = (value: unknown) => numberOf(value) ?? 0;
 
 export function deriveTierFigures(record: SFLoyaltyMember | null | undefined): TierFigures {
   const tier = recordOf(recordOf(record)?.Tier);
   const list = recordOf(record)?.AvailableTiers;
-  const tiers = Array.isArray(list) ? list : [];
+  const tiers = listOf(list) ?? [];
   const points = Math.floor(numberOr0(tier?.PointBalance));
   const find = (name: string | undefined) =>
     name === undefined ? undefined : (tiers.find((entry) => recordOf(entry)?.TierName === name) as SFTier | undefined);
@@ -47,7 +43,9 @@ export function useSFProfile() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: profileQueryKey(ssoId),
-    queryFn: nullable(() => request<SFLoyaltyMember>({ url: Endpoints.sf.getB2CProfile(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFLoyaltyMember>({ url: Endpoints.sf.getB2CProfile(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   const data = query.data ?? undefined;

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 import type { SSOUser } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -13,7 +13,7 @@ export function useSSOUser() {
   const { ssoRequest } = useSSORequest();
   const query = useQuery({
     queryKey: ssoUserQueryKey(ssoId),
-    queryFn: nullable(() => ssoRequest<SSOUser>({ url: Endpoints.users.user(ssoId ?? '') })),
+    ...answerQuery('record', () => ssoRequest<SSOUser>({ url: Endpoints.users.user(ssoId ?? '') })),
     enabled: !!ssoId,
   });
   return { user: query.data ?? undefined, isLoading: query.isLoading, refetch: query.refetch };

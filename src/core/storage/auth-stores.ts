@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
+import { recordOf } from '@/core/api/shape';
+
 import { dropEntry, MAX_STORED_TEXT, stateStorage, storage, StorageKeys } from './storage';
 
 export type SessionRecord = {
@@ -22,8 +24,7 @@ const signedOut = { ssoId: null, accessToken: null, expiresIn: null };
 
 type Stored = Record<string, unknown>;
 
-const storedRecord = (value: unknown): Stored | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Stored) : undefined;
+const storedRecord = (value: unknown): Stored | undefined => recordOf<Stored>(value);
 
 const isToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length <= MAX_STORED_TEXT;

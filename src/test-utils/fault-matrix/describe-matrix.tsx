@@ -62,7 +62,8 @@ export function describeMatrix(selected: Row[]) {
       await ctx.gateway.control('/requests', undefined, 'DELETE');
       // by default a new visit once what the cache holds is stale, as the screens' Parts allow
       await (row.recover ?? visitAgain(() => row))(ctx, kind);
-      await settled(ctx, row.fault.path, row.fault.method);
+      const last = row.recoverSettles?.[kind] ?? row.fault;
+      await settled(ctx, last.path, last.method);
       await row.recovered(ctx);
       expectNoRootError();
     });

@@ -20,7 +20,14 @@ const HANGING_MS = 120_000;
 /** How long an outcome may take to show: a few tries, each up to a time-out (the router fakes the clock). */
 export const OUTCOME_WAIT_MS = 15_000;
 
-export const faultKinds = ['500', 'time-out', 'malformed JSON', 'empty body', 'dropped connection'] as const;
+export const faultKinds = [
+  '500',
+  'time-out',
+  'malformed JSON',
+  'empty body',
+  'dropped connection',
+  'wrong shape',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 /** The gateway's fault for each kind, for `POST /__control/faults`. */
@@ -30,6 +37,8 @@ export const faultBodies: Record<FaultKind, Record<string, unknown>> = {
   'malformed JSON': { body: 'malformed' },
   'empty body': { body: 'empty' },
   'dropped connection': { drop: true },
+  // the path's own answer, well-formed JSON of another shape: a record for a list, a list for a record
+  'wrong shape': { reshape: true },
 };
 
 export type Member = keyof typeof members;

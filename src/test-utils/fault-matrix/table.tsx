@@ -1,7 +1,7 @@
 /**
  * The fault matrix: one row per backend path the app calls. The files of `src/fault-matrix/` run every
  * row under each fault kind of `faultKinds` (500, time-out, malformed JSON, empty body, dropped
- * connection), a file per backend group, and `paths.test.ts` fails for a path the app's code names
+ * connection, wrong shape), a file per backend group, and `paths.test.ts` fails for a path the app's code names
  * (`calledPaths`) that has no row here, or a row of a path it does not call.
  *
  * A row:
@@ -14,6 +14,7 @@
  *              `{ all: outcome, 'empty body': other }`; an outcome is an async check (helpers below)
  *   recover    what the member (or the app) does once the fault is lifted; absent: `open` again
  *   recovered  the check that the path now works
+ *   recoverSettles  per fault kind, the request the recovery waits for where it sends none on the path
  *   cached     true when the screen first loads without the fault, then meets it on a refetch:
  *              `failed` is then checked with that data in the cache
  *
@@ -80,6 +81,8 @@ export type Row = {
   failed: Outcomes;
   recover?: (ctx: MatrixContext, kind: FaultKind) => Promise<void> | void;
   recovered: Check;
+  /** The request a recovery ends with where it sends none on the faulted path, per fault kind. */
+  recoverSettles?: Partial<Record<FaultKind, { path: string; method?: string }>>;
   cached?: boolean;
 };
 
@@ -389,9 +392,13 @@ export const rows: Row[] = [
       all: all(shows(generic), showsTestId('welcome-email')),
       // an empty answer says "no member": on into the registration
       'empty body': landed('register'),
+      // the membership rule takes any text that is not empty for a member
+      'wrong shape': landed('login'),
     },
     recover: async (_ctx, kind) => {
-      if (kind === 'empty body') return visitAgain(() => byEndpoint('users.checkloyalty'))(_ctx);
+      if (kind === 'empty body' || kind === 'wrong shape') {
+        return visitAgain(() => byEndpoint('users.checkloyalty'))(_ctx);
+      }
       await press('email-submit');
     },
     recovered: landed('login'),
@@ -417,9 +424,11 @@ export const rows: Row[] = [
       all: all(shows(generic), showsTestId('welcome-email'), signedOut),
       // an empty answer says "no member": on into the registration
       'empty body': landed('register'),
+      // the membership rule takes any text that is not empty for a member
+      'wrong shape': landed('notification-permissions'),
     },
     recover: (ctx, kind) =>
-      kind === 'empty body'
+      kind === 'empty body' || kind === 'wrong shape'
         ? visitAgain(() => byEndpoint('users.checkloyaltysocial'))(ctx)
         : press('auth-google-button'),
     recovered: landed('notification-permissions'),
@@ -440,6 +449,7 @@ export const rows: Row[] = [
       ),
       // a 200 is the reset sent, whatever its body
       'empty body': shows(new RegExp(`naslov ${gold.email} smo`)),
+      'wrong shape': shows(new RegExp(`naslov ${gold.email} smo`)),
     },
     recovered: shows(new RegExp(`naslov ${gold.email} smo`)),
   },
@@ -455,10 +465,14 @@ export const rows: Row[] = [
     },
     failed: {
       all: all(shows('Prišlo je do napake.'), showsTestId('change-email-input')),
+      // a 200 is the link sent, whatever its body
       'empty body': shows(/smo poslali povezavo za potrditev/),
+      'wrong shape': shows(/smo poslali povezavo za potrditev/),
     },
     recover: (ctx, kind) =>
-      kind === 'empty body' ? visitAgain(() => byEndpoint('users.changeemail'))(ctx) : press('email-submit'),
+      kind === 'empty body' || kind === 'wrong shape'
+        ? visitAgain(() => byEndpoint('users.changeemail'))(ctx)
+        : press('email-submit'),
     recovered: shows(/smo poslali povezavo za potrditev/),
   },
   {
@@ -476,7 +490,14 @@ export const rows: Row[] = [
     failed: {
       all: all(shows('Prišlo je do napake. Podatki se ne ujemajo.'), showsTestId('change-password-submit')),
     },
-    recover: () => press('change-password-submit'),
+    async recover(_ctx, kind) {
+      // the service took the change under an answer of another shape: the new password is the current one
+      if (kind === 'wrong shape') {
+        fireEvent.changeText(screen.getByTestId('change-password-current'), 'Zlato2027!novo');
+        fireEvent.changeText(screen.getByTestId('change-password-new'), 'Zlato2028!novo');
+      }
+      await press('change-password-submit');
+    },
     recovered: all(shows('Geslo je bilo uspešno spremenjeno.'), landed('start')),
   },
   {
@@ -571,7 +592,16 @@ export const rows: Row[] = [
       await press('wishlist-remove-100245');
     },
     failed: { all: all(shows('Napaka pri odstranjevanju izdelka'), showsTestId('wishlist-item-100245')) },
-    recover: () => press('wishlist-remove-100245'),
+    // under an answer of another shape the service did remove it: the list read anew has it no more
+    async recover(ctx, kind) {
+      if (kind !== 'wrong shape') return press('wishlist-remove-100245');
+      // the service did remove it: the list read anew has it no more, and another removal is refused
+      screen.unmount();
+      jest.advanceTimersByTime(FRESH_TIME_MS);
+      await ctx.gateway.control('/requests', undefined, 'DELETE');
+      ctx.render({ '(tabs)/wishlist': WishlistScreen }, '/wishlist');
+    },
+    recoverSettles: { 'wrong shape': { path: '/Magento/GetItems/*' } },
     async recovered() {
       await waitFor(() => expect(screen.queryByTestId('wishlist-item-100245')).toBeNull(), wait);
     },
@@ -673,8 +703,12 @@ export const rows: Row[] = [
     fault: { path: '/UserService/api/users/health-check' },
     via: 'maintenance overlay: the health check',
     open: (ctx) => ctx.render({ index: ApiOfflineChecker }, '/'),
-    // after its tries the notice; an empty answer is no "false"
-    failed: { all: shows('Vzdrževanje'), 'empty body': notShown('Vzdrževanje') },
+    // after its tries the notice; an empty answer, or one of another shape, is no "false"
+    failed: {
+      all: shows('Vzdrževanje'),
+      'empty body': notShown('Vzdrževanje'),
+      'wrong shape': notShown('Vzdrževanje'),
+    },
     // the next check of its interval
     recover: () => act(() => jest.advanceTimersByTime(HEALTH_CHECK_INTERVAL)),
     async recovered() {
@@ -694,6 +728,8 @@ export const rows: Row[] = [
     failed: {
       all: all(shows('Število točk: 0'), () => expect(useAuthStorage.getState().accessToken).not.toBeNull()),
       'empty body': all(shows('Število točk: 0'), signedOut),
+      // its tokens are fields of a record: in a list they are absent, as in an empty answer
+      'wrong shape': all(shows('Število točk: 0'), signedOut),
     },
     async recover(ctx) {
       screen.unmount();
@@ -724,11 +760,14 @@ export const rows: Row[] = [
     },
     // gone at once, nothing shown; the next poll that still lists it unread brings it back
     failed: { all: absentTestId(eventCard) },
-    async recover(ctx) {
+    async recover(ctx, kind) {
+      // the answer's body is not read: the service marked it read, and no poll brings it back
+      if (kind === 'wrong shape') return pollEvents();
       pollEvents();
       await settled(ctx, '/UserService/api/userevents/*', 'GET');
       await press('event-card-close');
     },
+    recoverSettles: { 'wrong shape': { path: '/UserService/api/userevents/*', method: 'GET' } },
     async recovered(ctx) {
       await waitFor(() => expect(screen.queryByTestId(eventCard)).toBeNull(), wait);
       await ctx.gateway.control('/requests', undefined, 'DELETE');
@@ -757,10 +796,16 @@ export const rows: Row[] = [
       fireEvent.changeText(await screen.findByTestId('profile-numberOfChildren', {}, wait), '3');
       await save();
     },
-    // the tab stays in edit mode
-    failed: { all: all(shows(notSaved), shows('Shrani spremembe')), 'empty body': shows(saved) },
+    // the tab stays in edit mode; a 200 is the change saved, whatever its body
+    failed: {
+      all: all(shows(notSaved), shows('Shrani spremembe')),
+      'empty body': shows(saved),
+      'wrong shape': shows(saved),
+    },
     recover: (ctx, kind) =>
-      kind === 'empty body' ? visitAgain(() => byEndpoint('users.updateuser'))(ctx) : save(),
+      kind === 'empty body' || kind === 'wrong shape'
+        ? visitAgain(() => byEndpoint('users.updateuser'))(ctx)
+        : save(),
     recovered: shows(saved),
   },
   {
@@ -859,7 +904,11 @@ export const rows: Row[] = [
       openWizard(ctx);
       await openConfirmationLink(ctx);
     },
-    failed: { all: all(shows('Povezava je potekla.'), landed('welcome')) },
+    // the service confirms with a body, whatever its shape
+    failed: {
+      all: all(shows('Povezava je potekla.'), landed('welcome')),
+      'wrong shape': showsTestId('register-skip-card'),
+    },
     recovered: showsTestId('register-skip-card'),
   },
   {
@@ -872,7 +921,12 @@ export const rows: Row[] = [
       await press('more-option-logout');
     },
     // signed out locally all the same; the failure only reaches the developer console
-    failed: { all: all(signedOut, logoutNotSent(true)), 'empty body': all(signedOut, logoutNotSent(false)) },
+    failed: {
+      all: all(signedOut, logoutNotSent(true)),
+      // a 200 is the sign-out done, whatever its body
+      'empty body': all(signedOut, logoutNotSent(false)),
+      'wrong shape': all(signedOut, logoutNotSent(false)),
+    },
     async recover(ctx) {
       await signIn(ctx, 'gold');
       jest.mocked(console.warn).mockClear();

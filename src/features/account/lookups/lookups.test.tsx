@@ -7,6 +7,7 @@ import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { createTestQueryClient } from '@/test-utils/render';
 
 import { SSOCountry } from './models';
+import { countriesQueryKey } from './query-keys';
 import { orderCountries, useGetCountries } from './use-get-countries';
 import { useGetGenders } from './use-get-genders';
 import { useGetZipCodes } from './use-get-zip-codes';
@@ -61,6 +62,41 @@ describe('useGetCountries', () => {
       { name: 'Nemčija II', value: 'XX', dropdownName: 'Nemčija II (XX)' },
     ]);
     expect(result.current.prefixesSelect.map((item) => item.value)).toEqual(['386', '49', '49']);
+  });
+
+  // a well-formed answer of another shape fails the load; the select keeps its one-entry fallback
+  test.each<[string, unknown]>([
+    ['a record of the countries by position', { 0: hr, 1: si }],
+    ['a record holding the list', { countries: [hr, si] }],
+    ['a text', 'SI,HR'],
+    ['a number', 7],
+  ])('an answer that is %s: Slovenia alone, and the load failed', async (_name, body) => {
+    backend.setHandler(() => ({ body }));
+    const client = createTestQueryClient();
+    const { result } = renderHook(() => useGetCountries(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+    await waitFor(() => expect(client.getQueryState(countriesQueryKey)?.status).toBe('error'));
+    expect(result.current.countries).toEqual([si]);
+    expect(client.getQueryData(countriesQueryKey)).toBeUndefined();
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { 0: hr, 1: si }],
+    ['a list with entries that are no records', [null, 'HR', hr, 7]],
+  ])('a cached answer of an older build holding %s draws without failing', (_name, cached) => {
+    const client = createTestQueryClient();
+    client.setQueryData(countriesQueryKey, cached);
+    const { result } = renderHook(() => useGetCountries(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+    expect(result.current.countries.map((entry) => entry.countryISO)).toEqual(
+      Array.isArray(cached) ? ['HR'] : ['SI'],
+    );
   });
 
   test('a loaded list without Slovenia has no default country', async () => {

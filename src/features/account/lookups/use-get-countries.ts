@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { isRecord, listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import type { SelectItem } from '@/ui/form';
 
 import { SSOCountry } from './models';
@@ -21,10 +22,11 @@ const fallbackCountries: SSOCountry[] = [
 ];
 
 /** Slovenia first (its first entry only), then every other country by name. */
-export function orderCountries(answer: SSOCountry[] | null | undefined): SSOCountry[] {
-  if (!answer) return [];
-  const home = answer.find((country) => country.countryISO === DEFAULT_COUNTRY_ISO);
-  const others = answer
+export function orderCountries(answer: unknown): SSOCountry[] {
+  // an entry that is no record is no country
+  const list = (listOf(answer) ?? []).filter((entry): entry is SSOCountry => isRecord(entry));
+  const home = list.find((country) => country.countryISO === DEFAULT_COUNTRY_ISO);
+  const others = list
     .filter((country) => country.countryISO !== DEFAULT_COUNTRY_ISO)
     .sort((a, b) => String(a.countryName).localeCompare(String(b.countryName)));
   return home ? [home, ...others] : others;
@@ -34,7 +36,7 @@ export function useGetCountries() {
   const { ssoRequest } = useSSORequest();
   const query = useQuery({
     queryKey: countriesQueryKey,
-    queryFn: nullable(() => ssoRequest<SSOCountry[]>({ url: Endpoints.users.countries })),
+    ...answerQuery('list', () => ssoRequest<SSOCountry[]>({ url: Endpoints.users.countries })),
   });
   return useMemo(() => {
     const ordered = orderCountries(query.data);

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import type { SSOZipCode } from './models';
 import { zipCodesQueryKey } from './query-keys';
@@ -13,8 +14,8 @@ export function useGetZipCodes() {
   const { ssoRequest } = useSSORequest();
   const query = useQuery({
     queryKey: zipCodesQueryKey,
-    queryFn: nullable(() => ssoRequest<SSOZipCode[]>({ url: Endpoints.users.zipCodes })),
+    ...answerQuery('list', () => ssoRequest<SSOZipCode[]>({ url: Endpoints.users.zipCodes })),
   });
   // an answer that is no list (an empty body) is no list of postcodes
-  return { zipCodes: Array.isArray(query.data) ? query.data : noZipCodes };
+  return { zipCodes: listOf<SSOZipCode>(query.data) ?? noZipCodes };
 }

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import type { SFConsent, SFConsentsResponse } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -15,11 +16,13 @@ export function useSFConsents() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: consentsQueryKey(ssoId),
-    queryFn: nullable(() => request<SFConsentsResponse>({ url: Endpoints.sf.getB2CConsents(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFConsentsResponse>({ url: Endpoints.sf.getB2CConsents(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   return {
-    consents: query.data?.Consents ?? noConsents,
+    consents: listOf<SFConsent>(query.data?.Consents) ?? noConsents,
     isLoading: query.isLoading,
     refetch: query.refetch,
     isRefetching: query.isRefetching,

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 
 import type { SSOConsentTexts } from './models';
 import { consentTextsQueryKey } from './query-keys';
@@ -11,7 +11,7 @@ export function useSSOGetConsentTexts() {
   const { ssoRequest } = useSSORequest();
   const query = useQuery({
     queryKey: consentTextsQueryKey,
-    queryFn: nullable(() => ssoRequest<SSOConsentTexts>({ url: Endpoints.users.consents })),
+    ...answerQuery('record', () => ssoRequest<SSOConsentTexts>({ url: Endpoints.users.consents })),
     gcTime: 0,
     staleTime: 0,
   });

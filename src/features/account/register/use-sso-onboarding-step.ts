@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
+import { isRecord } from '@/core/api/shape';
 import { nullable } from '@/core/cache/query-client';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 
@@ -14,8 +15,8 @@ export function useSSOOnboardingStep(step?: string | null) {
   const fetchStep = useCallback(
     async (key: string) => {
       const answer = await ssoRequest<SSOOnboardingStepResponse>({ url: Endpoints.onboarding.steps(key) });
-      // an answer that is no record (an empty body) is no definition: it fails like one that did not load
-      if (typeof answer !== 'object' || answer === null) throw new Error(`no definition of step ${key}`);
+      // an answer that is no record (an empty body, a list) is no definition: it fails like one that did not load
+      if (!isRecord(answer)) throw new Error(`no definition of step ${key}`);
       return answer;
     },
     [ssoRequest],

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import type { SFLoyaltyMember } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -16,12 +17,14 @@ export function useSFChallenges() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: challengesQueryKey(ssoId),
-    queryFn: nullable(() => request<SFLoyaltyMember>({ url: Endpoints.sf.getChallenges(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFLoyaltyMember>({ url: Endpoints.sf.getChallenges(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   const list = query.data?.Challenges;
   return {
-    challenges: Array.isArray(list) ? (list as SFChallenge[]) : none,
+    challenges: listOf<SFChallenge>(list) ?? none,
     isLoading: query.isLoading,
     isRefetching: query.isRefetching,
     refetch: query.refetch,

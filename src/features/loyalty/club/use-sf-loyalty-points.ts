@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { loyaltyPointsQueryKey } from './query-keys';
@@ -13,7 +13,9 @@ export function useSFLoyaltyPoints() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: loyaltyPointsQueryKey(ssoId),
-    queryFn: nullable(() => request<SFMemberPoints>({ url: Endpoints.sf.getMemberPoints(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFMemberPoints>({ url: Endpoints.sf.getMemberPoints(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   return {

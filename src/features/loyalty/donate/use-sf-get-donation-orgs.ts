@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { donationOrganizationsQueryKey } from './query-keys';
 import type { DonationOrganization, DonationOrganizationsResponse } from './records';
@@ -13,13 +14,16 @@ export function useSFGetDonationOrgs() {
   const [searchString, setSearchString] = useState('');
   const query = useQuery({
     queryKey: donationOrganizationsQueryKey,
-    queryFn: nullable(() => request<DonationOrganizationsResponse>({ url: Endpoints.sf.getLoyaltyDonate })),
+    ...answerQuery('record', () =>
+      request<DonationOrganizationsResponse>({ url: Endpoints.sf.getLoyaltyDonate }),
+    ),
   });
   const list = query.data?.Organizations;
   const organizations = useMemo<DonationOrganization[]>(() => {
-    if (!Array.isArray(list)) return [];
+    const entries = listOf<DonationOrganization>(list);
+    if (!entries) return [];
     const needle = searchString.toLowerCase();
-    return list.filter(
+    return entries.filter(
       (entry) =>
         entry?.IsActive === true &&
         String(entry.Name ?? '')

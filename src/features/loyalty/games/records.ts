@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/api/shape';
+
 /** What a game page posts to the app. */
 export type GamificationPageMessage = { type: 'game-start' | 'game-end' };
 
@@ -9,7 +11,7 @@ export function parseGamificationPageMessage(text: unknown): GamificationPageMes
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const type = (value as { type?: unknown }).type;
+  if (!isRecord(value)) return null;
+  const type = value.type;
   return type === 'game-start' || type === 'game-end' ? { type } : null;
 }

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { adminSettingsQueryKey } from './banner-query-keys';
 import type { AdminSetting } from './records';
@@ -12,9 +13,9 @@ export function useAdminGetSettings() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminSettingsQueryKey,
-    queryFn: nullable(() => request<AdminSetting[]>({ url: Endpoints.admin.getSettings })),
+    ...answerQuery('list', () => request<AdminSetting[]>({ url: Endpoints.admin.getSettings })),
   });
-  const data = Array.isArray(query.data) ? query.data : undefined;
+  const data = listOf<AdminSetting>(query.data);
   /** The value of the first entry of that group and key; absent when there is none. */
   const getSetting = useCallback(
     (group: string, key: string): unknown =>

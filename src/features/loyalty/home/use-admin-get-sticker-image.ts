@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 import type { AdminImage } from '@/core/models/admin-image';
 
 export const adminStickerImageQueryKey = ['admin-sticker-image'] as const;
@@ -12,7 +12,7 @@ export function useAdminGetStickerImage() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminStickerImageQueryKey,
-    queryFn: nullable(() => request<AdminImage>({ url: Endpoints.admin.getSticker })),
+    ...answerQuery('record', () => request<AdminImage>({ url: Endpoints.admin.getSticker })),
   });
   const image = query.data?.image;
   return { image: typeof image === 'string' ? image : '' };

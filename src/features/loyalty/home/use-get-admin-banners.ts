@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { adminBannersQueryKey } from './banner-query-keys';
 import type { AdminBannersResponse, Banner } from './records';
@@ -13,11 +14,11 @@ export function useGetAdminBanners() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminBannersQueryKey,
-    queryFn: nullable(() => request<AdminBannersResponse>({ url: Endpoints.admin.getBanners })),
+    ...answerQuery('record', () => request<AdminBannersResponse>({ url: Endpoints.admin.getBanners })),
   });
   const banners = query.data?.banners;
   return {
     priority: query.data?.priority ?? undefined,
-    banners: Array.isArray(banners) ? banners : none,
+    banners: listOf<Banner>(banners) ?? none,
   };
 }

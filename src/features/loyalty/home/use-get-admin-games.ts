@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { adminGamesQueryKey } from './banner-query-keys';
 import type { AdminGame } from './records';
@@ -14,11 +15,11 @@ export function useGetAdminGames() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminGamesQueryKey,
-    queryFn: nullable(() => request<AdminGame[]>({ url: Endpoints.admin.getGames })),
+    ...answerQuery('list', () => request<AdminGame[]>({ url: Endpoints.admin.getGames })),
   });
   const games = query.data;
   const activeGames = useMemo(
-    () => (Array.isArray(games) ? games.filter((game) => game?.active === true) : none),
+    () => listOf<AdminGame>(games)?.filter((game) => game?.active === true) ?? none,
     [games],
   );
   return { activeGames };

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { productRecommendationsQueryKey } from './banner-query-keys';
@@ -20,7 +21,7 @@ export function useSSOProductRecommendations(priority: string) {
   const { getSetting } = useAdminGetSettings();
   const query = useQuery({
     queryKey: productRecommendationsQueryKey(priority, ssoId),
-    queryFn: nullable(() =>
+    ...answerQuery('list', () =>
       ssoRequest<ProductRecommendationGroup[]>({
         url: Endpoints.users.productRecommendations(priority, ssoId ?? ''),
       }),
@@ -28,6 +29,6 @@ export function useSSOProductRecommendations(priority: string) {
     enabled: !!ssoId && !!priority,
   });
   const switchedOff = getSetting(RECOMMENDATIONS_SETTING_GROUP, priority) === true;
-  const list = Array.isArray(query.data) ? query.data : none;
+  const list = listOf<ProductRecommendationGroup>(query.data) ?? none;
   return { recommendations: switchedOff ? none : list, isLoading: query.isLoading, switchedOff };
 }

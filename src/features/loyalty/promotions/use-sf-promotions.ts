@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { promotionsQueryKey } from './query-keys';
@@ -15,11 +16,11 @@ export function useSFPromotions() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: promotionsQueryKey(ssoId),
-    queryFn: nullable(() =>
+    ...answerQuery('record', () =>
       request<SFMemberPromotionsResponse>({ url: Endpoints.sf.getMemberPromotions(ssoId ?? '') }),
     ),
     enabled: !!ssoId,
   });
   const list = query.data?.DiscountPromotions;
-  return { promotions: Array.isArray(list) ? list : none, isLoading: query.isLoading };
+  return { promotions: listOf<SFPromotion>(list) ?? none, isLoading: query.isLoading };
 }

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { stickersQueryKey } from './query-keys';
@@ -15,9 +16,11 @@ export function useSFStickers() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: stickersQueryKey(ssoId),
-    queryFn: nullable(() => request<SFStickersResponse>({ url: Endpoints.sf.getStickers(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFStickersResponse>({ url: Endpoints.sf.getStickers(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   const list = query.data?.Stickers;
-  return { stickers: Array.isArray(list) ? list : noStickers, isLoading: query.isLoading };
+  return { stickers: listOf<SFStickerCampaign>(list) ?? noStickers, isLoading: query.isLoading };
 }

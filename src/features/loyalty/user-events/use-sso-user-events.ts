@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import type { SSOUserEvent } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
@@ -13,7 +14,7 @@ const POLL_INTERVAL = 60_000;
 const noEvents: SSOUserEvent[] = [];
 
 const unread = (list: SSOUserEvent[] | null): SSOUserEvent[] =>
-  Array.isArray(list) ? list.filter((event) => event?.read !== true) : noEvents;
+  listOf<SSOUserEvent>(list)?.filter((event) => event?.read !== true) ?? noEvents;
 
 export function useSSOUserEvents() {
   const ssoId = useAuthStorage((state) => state.ssoId);
@@ -21,7 +22,9 @@ export function useSSOUserEvents() {
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: userEventsQueryKey(ssoId),
-    queryFn: nullable(() => ssoRequest<SSOUserEvent[]>({ url: Endpoints.users.userevents(ssoId ?? '') })),
+    ...answerQuery('list', () =>
+      ssoRequest<SSOUserEvent[]>({ url: Endpoints.users.userevents(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
     // the query library polls only while the app is focused, i.e. in the foreground
     refetchInterval: POLL_INTERVAL,
@@ -35,8 +38,9 @@ export function useSSOUserEvents() {
       const key = userEventsQueryKey(ssoId);
       // a poll already under way would otherwise write the dismissed event back
       await queryClient.cancelQueries({ queryKey: key });
-      queryClient.setQueryData<SSOUserEvent[] | null>(key, (cached) =>
-        Array.isArray(cached) ? cached.filter((event) => event?.sfId !== sfId) : cached,
+      queryClient.setQueryData<SSOUserEvent[] | null>(
+        key,
+        (cached) => listOf<SSOUserEvent>(cached)?.filter((event) => event?.sfId !== sfId) ?? cached,
       );
     },
     // the event comes back with the next poll that still lists it unread

@@ -90,18 +90,25 @@ test('signed out: nothing is asked for, nothing is shown, touches pass', async (
 });
 
 test.each([
-  ['all read', [event('a', { read: true }), event('b', { read: true })], []],
+  ['all read', [event('a', { read: true }), event('b', { read: true })], [], 'success'],
   [
     'read missing counts as unread',
     [event('a', { read: undefined as never }), event('b', { read: true })],
     ['a'],
+    'success',
   ],
-  ['unread in the service order', [event('c'), event('a', { read: true }), event('b')], ['c', 'b']],
-  ['an answer that is not a list', 'nonsense' as never, []],
-])('only unread events get a card: %s', async (_name, given, shown) => {
+  [
+    'unread in the service order',
+    [event('c'), event('a', { read: true }), event('b')],
+    ['c', 'b'],
+    'success',
+  ],
+  // a well-formed answer of another shape is a failed load
+  ['an answer that is not a list', 'nonsense' as never, [], 'error'],
+])('only unread events get a card: %s', async (_name, given, shown, status) => {
   list = given;
   const { queryClient } = renderWithProviders(<EventAnimWrapper />);
-  await waitFor(() => expect(queryClient.getQueryState(userEventsQueryKey(ssoId))?.status).toBe('success'));
+  await waitFor(() => expect(queryClient.getQueryState(userEventsQueryKey(ssoId))?.status).toBe(status));
   expect(cards().map((card) => card.props.testID)).toEqual(shown.map((id) => `event-card-${id}`));
   expect(overlay().props.pointerEvents).toBe(shown.length ? 'auto' : 'none');
 });

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { vouchersQueryKey } from './query-keys';
@@ -15,13 +16,15 @@ export function useSFVouchers() {
   const { request } = useSFRequest();
   const query = useQuery({
     queryKey: vouchersQueryKey(ssoId),
-    queryFn: nullable(() => request<SFVouchersResponse>({ url: Endpoints.sf.getVouchers(ssoId ?? '') })),
+    ...answerQuery('record', () =>
+      request<SFVouchersResponse>({ url: Endpoints.sf.getVouchers(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
   });
   const list = query.data?.Vouchers;
   return {
     // a cached record from an older build may hold anything here
-    vouchers: Array.isArray(list) ? list : noVouchers,
+    vouchers: listOf<SFVoucher>(list) ?? noVouchers,
     isLoading: query.isLoading,
     isRefetching: query.isRefetching,
     refetch: query.refetch,

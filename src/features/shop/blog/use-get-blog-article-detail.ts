@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf, recordOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { withTags } from './map-blog';
 import { blogDetailQueryKey } from './query-keys';
@@ -16,14 +17,13 @@ export function useGetBlogArticleDetail(id: string | undefined) {
   const enabled = !!id;
   const query = useQuery({
     queryKey: blogDetailQueryKey(id ?? ''),
-    queryFn: nullable(() =>
+    ...answerQuery('list', () =>
       request<BlogArticleRow[]>({ url: Endpoints.magento.blog.articleDetail(id ?? '') }),
     ),
     enabled,
   });
-  const first: unknown = Array.isArray(query.data) ? query.data[0] : undefined;
-  const article: BlogArticleDetail =
-    first !== null && typeof first === 'object' ? withTags(first as BlogArticleRow, tags) : { tags: [] };
+  const first = recordOf<BlogArticleRow>(listOf(query.data)?.[0]);
+  const article: BlogArticleDetail = first ? withTags(first, tags) : { tags: [] };
   return {
     article,
     // a failed reload stops counting once the next one is under way: the cached article shows meanwhile

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { mapCategories } from './map-blog';
 import { blogCategoriesQueryKey } from './query-keys';
@@ -13,9 +14,9 @@ export function useGetBlogCategories() {
   const { request } = useMagentoRequest();
   const { data } = useQuery({
     queryKey: blogCategoriesQueryKey,
-    queryFn: nullable(() => request<BlogCategory[]>({ url: Endpoints.magento.blog.categories })),
+    ...answerQuery('list', () => request<BlogCategory[]>({ url: Endpoints.magento.blog.categories })),
   });
-  const allCategories = Array.isArray(data) ? data : undefined;
+  const allCategories = listOf<BlogCategory>(data);
   const categories = useMemo(() => mapCategories(allCategories), [allCategories]);
   return { categories, allCategories };
 }

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { blogTagsQueryKey } from './query-keys';
 import type { BlogTag } from './records';
@@ -12,7 +13,7 @@ export function useGetBlogTags(limit?: number | string) {
   const { request } = useMagentoRequest();
   const { data } = useQuery({
     queryKey: blogTagsQueryKey(limit),
-    queryFn: nullable(() => request<BlogTag[]>({ url: Endpoints.magento.blog.tags(limit) })),
+    ...answerQuery('list', () => request<BlogTag[]>({ url: Endpoints.magento.blog.tags(limit) })),
   });
-  return { tags: Array.isArray(data) ? data : undefined };
+  return { tags: listOf<BlogTag>(data) };
 }

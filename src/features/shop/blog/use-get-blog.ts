@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { BLOG_PAGE_SIZE, isEmptyId, mapArticles, nextBlogPage } from './map-blog';
 import { blogQueryKey } from './query-keys';
@@ -24,7 +24,7 @@ export function useGetBlog() {
 
   const query = useInfiniteQuery({
     queryKey: blogQueryKey(selectedCategoryId, selectedTagId),
-    queryFn: nullable(({ pageParam }: { pageParam: number }) =>
+    ...answerQuery('list', ({ pageParam }: { pageParam: number }) =>
       request<BlogArticleRow[]>({
         url: Endpoints.magento.blog.articles(pageParam, BLOG_PAGE_SIZE, selectedCategoryId, selectedTagId),
       }),

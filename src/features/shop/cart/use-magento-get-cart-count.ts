@@ -2,14 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { numberOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { cartCountQueryKey } from './query-keys';
 
 const POLL_MS = 30000;
 
-const asCount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const asCount = (value: unknown) => numberOf(value) ?? 0;
 
 /** The number of items in the member's web-shop cart, polled while shown, in the background too. */
 export function useMagentoGetCartCount() {
@@ -17,7 +18,9 @@ export function useMagentoGetCartCount() {
   const { request } = useMagentoRequest();
   const query = useQuery({
     queryKey: cartCountQueryKey(ssoId),
-    queryFn: nullable(() => request<number>({ url: Endpoints.magento.cart.getCartCount(ssoId ?? '') })),
+    ...answerQuery('number', () =>
+      request<number>({ url: Endpoints.magento.cart.getCartCount(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
     refetchInterval: POLL_MS,
     refetchIntervalInBackground: true,

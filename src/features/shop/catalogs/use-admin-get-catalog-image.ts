@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useAdminRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { answerQuery } from '@/core/cache/query-client';
 import type { AdminImage } from '@/core/models/admin-image';
 
 import { adminCatalogImageQueryKey } from './query-keys';
@@ -12,7 +12,7 @@ export function useAdminGetCatalogImage() {
   const { request } = useAdminRequest();
   const query = useQuery({
     queryKey: adminCatalogImageQueryKey,
-    queryFn: nullable(() => request<AdminImage>({ url: Endpoints.admin.getCatalog })),
+    ...answerQuery('record', () => request<AdminImage>({ url: Endpoints.admin.getCatalog })),
   });
   const image = query.data?.image;
   return { image: typeof image === 'string' ? image : '' };

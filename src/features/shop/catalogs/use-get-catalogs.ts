@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
-import { nullable } from '@/core/cache/query-client';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { catalogsQueryKey } from './query-keys';
 import type { Catalog } from './records';
@@ -11,10 +12,10 @@ export function useGetCatalogs() {
   const { request } = useMagentoRequest();
   const query = useQuery({
     queryKey: catalogsQueryKey,
-    queryFn: nullable(() => request<Catalog[]>({ url: Endpoints.magento.catalogs })),
+    ...answerQuery('list', () => request<Catalog[]>({ url: Endpoints.magento.catalogs })),
   });
   return {
-    catalogs: Array.isArray(query.data) ? query.data : undefined,
+    catalogs: listOf<Catalog>(query.data),
     isError: query.isError,
     isLoading: query.isLoading,
     refetch: query.refetch,

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { usePimcoreRequest } from '@/core/api/requests';
+import { type AnswerMeta } from '@/core/cache/query-client';
 
 import { invoicePdfQueryKey } from './query-keys';
 import type { PInvoicePdf } from './records';
@@ -23,6 +24,8 @@ export function usePimcoreDownloadInvoice(id: string | undefined) {
     },
     enabled: !!id,
     gcTime: 0,
+    // megabytes of base64: they would fill the store and slow every start
+    meta: { persist: false } satisfies AnswerMeta,
     // the cache's own rule, except for an empty answer
     retry: (failures, error) => {
       if (error instanceof EmptyInvoicePdf) return false;

@@ -5,6 +5,8 @@ import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { usePimcoreRequest } from '@/core/api/requests';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 
 import { invoicesQueryKey } from './query-keys';
@@ -31,13 +33,14 @@ export function usePimcoreInvoices() {
 
   const query = useQuery({
     queryKey: invoicesQueryKey(membershipNumber, dateFrom, dateTo),
-    queryFn: () =>
+    ...answerQuery('list', () =>
       request<PInvoice[]>({ url: Endpoints.pimcore.invoices(membershipNumber ?? '', dateFrom, dateTo) }),
+    ),
     enabled: !!membershipNumber,
   });
 
   return {
-    invoices: Array.isArray(query.data) ? query.data : noInvoices,
+    invoices: listOf<PInvoice>(query.data) ?? noInvoices,
     dates,
     setDates,
     editDate,

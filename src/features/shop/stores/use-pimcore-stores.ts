@@ -4,6 +4,8 @@ import { useDebounce } from 'use-debounce';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { usePimcoreRequest } from '@/core/api/requests';
+import { listOf } from '@/core/api/shape';
+import { answerQuery } from '@/core/cache/query-client';
 
 import { storesQueryKey } from './query-keys';
 import type { PStore } from './records';
@@ -22,9 +24,9 @@ export function usePimcoreStores() {
   const [settledSearch] = useDebounce(search, STORE_SEARCH_DELAY_MS);
   const query = useQuery({
     queryKey: storesQueryKey,
-    queryFn: () => request<PStore[]>({ url: Endpoints.pimcore.stores }),
+    ...answerQuery('list', () => request<PStore[]>({ url: Endpoints.pimcore.stores })),
   });
-  const cached = Array.isArray(query.data) ? query.data : noStores;
+  const cached = listOf<PStore>(query.data) ?? noStores;
   const ordered = useMemo(() => storesByDistance(cached, location), [cached, location]);
   const stores = useMemo(() => filterStoresByName(ordered, settledSearch), [ordered, settledSearch]);
   return { stores, isError: query.isError, isLoading: query.isLoading, location, setSearch };

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
+import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { wishlistQueryKey } from './query-keys';
@@ -14,7 +15,9 @@ export function useMagentoWishlist() {
   const query = useQuery({
     queryKey: wishlistQueryKey(ssoId),
     // a cancelled fetch's answer is dropped, so a removal can cancel one under way
-    queryFn: () => request<MWishlistItem[]>({ url: Endpoints.magento.wishlist.getItems(ssoId ?? '') }),
+    ...answerQuery('list', () =>
+      request<MWishlistItem[]>({ url: Endpoints.magento.wishlist.getItems(ssoId ?? '') }),
+    ),
     enabled: !!ssoId,
     refetchOnWindowFocus: 'always',
   });
