@@ -1,4 +1,12 @@
-import { expect, markOnboarded, members, storeKey, StoredKeys, test, type GatewayRequest } from './support/fixtures';
+import {
+  expect,
+  markOnboarded,
+  members,
+  storeKey,
+  StoredKeys,
+  test,
+  type GatewayRequest,
+} from './support/fixtures';
 
 const loginPath = '/UserService/api/users/login';
 const refreshPath = '/UserService/api/users/refreshToken';
@@ -26,7 +34,9 @@ test('a fresh start goes through the intro to the welcome screen', async ({ page
   await expect(page).toHaveURL(/\/welcome$/);
   await expect(page.getByTestId('welcome-email')).toBeVisible();
   await expect(page.getByText('ali', { exact: true })).toBeVisible();
-  expect(await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.ONBOARDED))).toBe('true');
+  expect(await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.ONBOARDED))).toBe(
+    'true',
+  );
 });
 
 async function typeAddress(page: import('@playwright/test').Page, email: string) {
@@ -45,13 +55,20 @@ test('a member signs in with e-mail and password and lands on the push opt-in', 
   await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
   await expect(page.getByText('Omogoči obvestila')).toBeVisible();
   const auth = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.AUTH));
-  expect(JSON.parse(auth ?? '{}').state).toMatchObject({ ssoId: expect.any(String), accessToken: expect.any(String) });
+  expect(JSON.parse(auth ?? '{}').state).toMatchObject({
+    ssoId: expect.any(String),
+    accessToken: expect.any(String),
+  });
   const refresh = await page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.REFRESH_TOKEN));
   expect(JSON.parse(refresh ?? '{}').state.refreshToken).toEqual(expect.any(String));
   expect(sent(await gateway.requests(), loginPath)).toHaveLength(1);
 });
 
-test('a wrong password stays on the login screen with its error', async ({ page, gateway, consoleErrors }) => {
+test('a wrong password stays on the login screen with its error', async ({
+  page,
+  gateway,
+  consoleErrors,
+}) => {
   consoleErrors.allow(/status of 401/);
   await typeAddress(page, members.gold);
   await page.getByTestId('login-password').fill('Zlato2025!');
@@ -79,4 +96,55 @@ test('a forgotten password shows its confirmation', async ({ page, gateway }) =>
   ).toBeVisible();
   const resets = sent(await gateway.requests(), resetPath);
   expect(resets.map((request) => request.path)).toEqual([`${resetPath}ana.kranjc%2Bklub%40primer.si`]);
+});
+
+test('a sign-in the full browser store cannot keep shows the generic error and leaves no session', async ({
+  page,
+  gateway,
+}) => {
+  await typeAddress(page, members.gold);
+  // fill the origin's storage to the last character, as a large persisted cache does
+  const fillers = await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let count = 0;
+    while (chunk.length) {
+      try {
+        localStorage.setItem(`filler-${count}`, chunk);
+        count++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+    return count;
+  });
+  await page.getByTestId('login-password').fill(passwords[members.gold]);
+  await page.getByTestId('password-submit').click();
+
+  await expect(page.getByText('Nekaj je šlo narobe')).toBeVisible();
+  await expect(page.getByText('Nepravilno uporabniško ime ali geslo')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login\?email=/);
+  const stored = await page.evaluate(
+    (keys) => keys.map((key) => localStorage.getItem(key)),
+    [storeKey(StoredKeys.AUTH), storeKey(StoredKeys.REFRESH_TOKEN)],
+  );
+  for (const entry of stored)
+    expect(JSON.parse(entry ?? '{"state":{}}').state).not.toMatchObject({ accessToken: expect.any(String) });
+  expect(stored.map((entry) => JSON.parse(entry ?? '{"state":{}}').state.refreshToken ?? null)).toEqual([
+    null,
+    null,
+  ]);
+  expect(sent(await gateway.requests(), loginPath)).toHaveLength(1);
+
+  // nothing of it comes back with a restart
+  await page.reload();
+  await expect(page.getByTestId('login-password')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?email=/);
+
+  // with room in the store again, the same sign-in goes through
+  await page.evaluate((count) => {
+    for (let i = 0; i < count; i++) localStorage.removeItem(`filler-${i}`);
+  }, fillers);
+  await page.getByTestId('login-password').fill(passwords[members.gold]);
+  await page.getByTestId('password-submit').click();
+  await expect(page).toHaveURL(/\/notification-permissions\?ssoId=/);
 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // A seeded run of many scenarios against an in-process user service with expiring, one-time rotating
 // tokens. Time is virtual, so a seed replays exactly: SESSION_RUN_SEED=<seed> SESSION_RUN_COUNT=1.
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { Endpoints } from '@/core/api/endpoints';
@@ -12,6 +13,12 @@ import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { loadString, remove, saveString, StorageKeys } from '@/core/storage/storage';
 
+import {
+  deliverWaitingLogouts,
+  forgetWaitingLogouts,
+  reloadWaitingLogouts,
+  waitingLogouts,
+} from './logout-delivery';
 import { signOut, useSessionStore } from './session';
 import { sendLogout } from './use-sso-logout';
 import { runStartupExchange } from './use-sso-refresh-token';
@@ -83,7 +90,6 @@ class UserService {
   refreshGeneration = new Map<string, { generation: number; member: string }>();
   access = new Map<string, { generation: number; expiresAt: number; member: string }>();
   signedOutAt: number | undefined;
-  unreachableAfterSignOut = false;
   exchangesInFlight = 0;
   onFirstExchange: (() => void) | undefined;
   onFirstExchangeAnswered: (() => void) | undefined;
@@ -99,6 +105,8 @@ class UserService {
     private clock: Clock,
     private rng: ReturnType<typeof random>,
     private violations: string[],
+    // a stream of its own, so the logout's faults leave every other draw of a seed as it was
+    private logoutRng: ReturnType<typeof random>,
   ) {}
 
   issue(lifetimeMs: number, member: string) {
@@ -110,13 +118,20 @@ class UserService {
     return pair;
   }
 
-  memberOfRefresh = (token: string | null | undefined) => (token ? this.refreshGeneration.get(token)?.member : undefined);
+  memberOfRefresh = (token: string | null | undefined) =>
+    token ? this.refreshGeneration.get(token)?.member : undefined;
   memberOfAccess = (token: string | null | undefined) => (token ? this.access.get(token)?.member : undefined);
 
-  private checkNotReplaced(what: string, token: { generation: number; member: string } | undefined, url: string) {
+  private checkNotReplaced(
+    what: string,
+    token: { generation: number; member: string } | undefined,
+    url: string,
+  ) {
     const delivered = token ? (this.delivered.get(token.member) ?? 0) : 0;
     if (token && token.generation < delivered) {
-      this.violations.push(`${what} of generation ${token.generation} sent after ${delivered} arrived (${url})`);
+      this.violations.push(
+        `${what} of generation ${token.generation} sent after ${delivered} arrived (${url})`,
+      );
     }
   }
 
@@ -132,7 +147,9 @@ class UserService {
     }
     const member = /\/api\/users\/ssoId\/([^/?]+)/.exec(path)?.[1];
     if (bearerMember !== member) {
-      this.violations.push(`${member ?? 'a signed-out request'} went with ${bearerMember ?? 'no'} bearer (${path})`);
+      this.violations.push(
+        `${member ?? 'a signed-out request'} went with ${bearerMember ?? 'no'} bearer (${path})`,
+      );
     }
     if (bearerMember && bearerMember !== this.signedIn) {
       this.violations.push(`${bearerMember}'s token sent after ${this.signedIn} signed in (${path})`);
@@ -144,10 +161,12 @@ class UserService {
     const bearer = String(config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
     const refreshToken = url.searchParams.get('refreshToken') ?? undefined;
     this.checkNotReplaced('access token', this.access.get(bearer), url.pathname);
-    if (refreshToken) this.checkNotReplaced('refresh token', this.refreshGeneration.get(refreshToken), url.pathname);
+    if (refreshToken)
+      this.checkNotReplaced('refresh token', this.refreshGeneration.get(refreshToken), url.pathname);
     this.checkOwner(url.pathname, bearer, refreshToken);
 
     const isExchange = url.pathname.endsWith('/api/users/refreshToken');
+    const isLogout = url.pathname.endsWith('/api/users/logout');
     if (TRACE) process.stdout.write(`${this.clock.now} send ${url.pathname}${url.search} bearer ${bearer}\n`);
     if (isExchange) {
       this.stats.exchanges++;
@@ -169,9 +188,24 @@ class UserService {
           ['timed out', 5],
           ['dropped', 4],
         ])
-      : 'none';
-    if (isExchange && this.signedOutAt !== undefined && TRANSIENT.includes(fault) && this.memberOfRefresh(refreshToken) === 'u1') {
-      this.unreachableAfterSignOut = true;
+      : isLogout
+        ? this.logoutRng.pick<ExchangeFault>([
+            ['none', 70],
+            ['5xx', 8],
+            ['408', 4],
+            ['429', 4],
+            ['timed out', 6],
+            ['dropped', 4],
+          ])
+        : 'none';
+    if (isLogout && fault !== 'none') totals.transientAfterSignOut++;
+    if (
+      isExchange &&
+      this.signedOutAt !== undefined &&
+      TRANSIENT.includes(fault) &&
+      this.memberOfRefresh(refreshToken) === 'u1'
+    ) {
+      totals.transientAfterSignOut++;
     }
 
     return new Promise<AxiosResponse>((resolve, reject) => {
@@ -249,6 +283,10 @@ class UserService {
       const pair = this.issue(this.lifetime(), 'u2');
       return [200, { ...pair, expiresIn: 3600, ssoId: 'u2' }, this.generation - 1];
     }
+    if (path.endsWith('/api/users/logout')) {
+      if (fault === '5xx') return [this.logoutRng.chance(0.5) ? 500 : 503, {}];
+      if (fault === '408' || fault === '429') return [Number(fault), {}];
+    }
     if (!this.bearerValid(bearer)) return [401, { title: 'Unauthorized' }];
     if (path.endsWith('/api/users/logout')) {
       if (!refreshToken || !this.live.has(refreshToken)) return [400, { title: 'unknown refresh token' }];
@@ -262,6 +300,8 @@ class UserService {
 const ssoRequest = createSSORequest((key) => String(t(key)));
 
 const totals = {
+  transientAfterSignOut: 0,
+  redeliveries: 0,
   exchanges: 0,
   signOuts: 0,
   signOutsDuringExchange: 0,
@@ -275,10 +315,11 @@ async function runScenario(seed: number): Promise<string[]> {
   const rng = random(seed);
   const clock = new Clock();
   const violations: string[] = [];
-  const service = new UserService(clock, rng, violations);
+  const service = new UserService(clock, rng, violations, random(seed ^ 0x10a0));
   httpClient.defaults.adapter = service.adapter;
 
   resetHttpClient();
+  forgetWaitingLogouts();
   useAuthStorage.getState().removeSession();
   useRefreshTokenStore.getState().removeRefreshToken();
   saveString(StorageKeys.ONBOARDED, 'true');
@@ -323,7 +364,8 @@ async function runScenario(seed: number): Promise<string[]> {
   for (let i = 0; i < requests; i++) clock.after(rng.int(0, 1500), memberRequest(`request ${i}`));
   if (rng.chance(0.5)) clock.after(rng.int(0, 1500), () => track('start-up exchange', runStartupExchange));
   // the root error view's retry runs the start-up exchange once more
-  if (rng.chance(0.15)) clock.after(rng.int(0, 1500), () => track('second start-up exchange', runStartupExchange));
+  if (rng.chance(0.15))
+    clock.after(rng.int(0, 1500), () => track('second start-up exchange', runStartupExchange));
   service.slowExchanges = rng.chance(0.3);
 
   let signInPlanned = false;
@@ -396,6 +438,29 @@ async function runScenario(seed: number): Promise<string[]> {
   }
 
   await clock.drain();
+  // what could not be delivered goes again on each of these, until it is delivered or refused
+  const redeliveries: (() => void)[] = [
+    () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    },
+    () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    },
+    // the next start reads what waits from the store alone
+    () => {
+      reloadWaitingLogouts();
+      void deliverWaitingLogouts();
+    },
+  ];
+  for (let round = 0; waitingLogouts().length && round < 30; round++) {
+    totals.redeliveries++;
+    redeliveries[rng.int(0, redeliveries.length - 1)]();
+    await clock.drain();
+  }
+  if (waitingLogouts().length)
+    violations.push(`${waitingLogouts().length} logouts still waiting after 30 tries`);
   stopWatching.forEach((stop) => stop());
   stopPlanning();
   totals.exchanges += service.stats.exchanges;
@@ -403,7 +468,7 @@ async function runScenario(seed: number): Promise<string[]> {
 
   for (const name of pending) violations.push(`${name} never settled`);
   const leftOfU1 = [...service.live].filter((token) => service.memberOfRefresh(token) === 'u1');
-  if (service.signedOutAt !== undefined && !service.unreachableAfterSignOut && leftOfU1.length) {
+  if (service.signedOutAt !== undefined && leftOfU1.length) {
     violations.push(`live refresh token ${leftOfU1.join(', ')} left after sign-out`);
   }
   if (signedIn && !service.refused.has('u2')) {
@@ -440,7 +505,8 @@ test(`${SCENARIOS} seeded scenarios of concurrent requests, exchanges, start-up,
     `${SCENARIOS} scenarios: ${totals.exchanges} exchanges, ${totals.signOuts} sign-outs ` +
       `(${totals.signOutsDuringExchange} during an exchange, ${totals.debugResets} by the debug reset), ` +
       `${totals.sessionsRefused} sessions refused, ${totals.signIns} sign-ins ` +
-      `(${totals.signInsWhileOldExchangeLate} while an old exchange was late); ` +
+      `(${totals.signInsWhileOldExchangeLate} while an old exchange was late), ` +
+      `${totals.transientAfterSignOut} transient failures after a sign-out, ${totals.redeliveries} redeliveries; ` +
       `${failures.length} broken\n${failures.slice(0, 20).join('\n')}\n`,
   );
   expect(failures).toEqual([]);
@@ -448,7 +514,10 @@ test(`${SCENARIOS} seeded scenarios of concurrent requests, exchanges, start-up,
 
 // seeds that found faults, run whatever the base seed
 test.each([
-  [8081, "a request of the old member, refused after the next sign-in, went again with the new member's token"],
+  [
+    8081,
+    "a request of the old member, refused after the next sign-in, went again with the new member's token",
+  ],
   [
     8220,
     "after a sign-in, a request that had waited out an unreachable exchange went with the old member's token, " +

@@ -106,6 +106,57 @@ function storeTokens(tokens: SSOLoginResponse, sentRefreshToken: string | null) 
   }
 }
 
+/** A sign-in whose tokens the store would not take: nothing of it was kept. */
+export class SessionNotStoredError extends Error {
+  constructor(readonly reason: unknown) {
+    super('sign-in not stored');
+    this.name = 'SessionNotStoredError';
+  }
+}
+
+export type SignInTokens = {
+  ssoId?: string | null;
+  accessToken: string;
+  refreshToken?: string | null;
+  expiresIn?: unknown;
+};
+
+// back to signed out in memory, and no entry left that a restart could read as a session
+function forgetRefreshToken() {
+  write(() => useRefreshTokenStore.getState().removeRefreshToken());
+  write(() => useRefreshTokenStore.persist.clearStorage());
+}
+
+function forgetSession() {
+  write(() => useAuthStorage.getState().removeSession());
+  write(() => useAuthStorage.persist.clearStorage());
+}
+
+/**
+ * The one start of a session (a sign-in, a provider's sign-in, the end of a registration): both stores
+ * take their part or neither keeps anything. The refresh token goes first, so the session shows in
+ * memory only once it has been kept. Throws SessionNotStoredError when a write fails.
+ */
+export function startSession(tokens: SignInTokens): void {
+  const refreshFailure = write(() =>
+    useRefreshTokenStore.getState().setRefreshToken(tokens.refreshToken || null),
+  );
+  if (refreshFailure !== undefined) {
+    forgetRefreshToken();
+    throw new SessionNotStoredError(refreshFailure);
+  }
+  const sessionFailure = write(() =>
+    useAuthStorage
+      .getState()
+      .setSession({ ssoId: tokens.ssoId, accessToken: tokens.accessToken, expiresIn: tokens.expiresIn }),
+  );
+  if (sessionFailure !== undefined) {
+    forgetSession();
+    forgetRefreshToken();
+    throw new SessionNotStoredError(sessionFailure);
+  }
+}
+
 function endSession(reason: SessionEnd['reason']) {
   const failures = [
     write(() => useRefreshTokenStore.getState().removeRefreshToken()),

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n/i18n';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useRefreshTokenStore } from '@/core/storage/auth-stores';
 
+import { deliverWaitingLogouts } from './logout-delivery';
 import { exchangeTokens } from './session';
 
 /**
@@ -15,6 +16,8 @@ import { exchangeTokens } from './session';
  * sends no second one. Without a connection it settles at once and the app starts on the stored session.
  */
 export async function runStartupExchange(): Promise<SSOLoginResponse | undefined> {
+  // the logouts an earlier run could not deliver go first; the start does not wait for them
+  void deliverWaitingLogouts();
   if (!useRefreshTokenStore.getState().refreshToken) return undefined;
   if (!onlineManager.isOnline()) return undefined;
 

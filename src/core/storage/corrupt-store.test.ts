@@ -10,6 +10,7 @@ type Modules = {
   storage: typeof import('./storage');
   stores: typeof import('./auth-stores');
   cache: typeof import('@/core/cache/query-client');
+  logouts: typeof import('@/core/auth/logout-delivery');
 };
 
 const FIVE_MB = 5 * 1024 * 1024;
@@ -31,8 +32,13 @@ const sound: Record<string, () => string> = {
   [StorageKeys.ONBOARDED]: () => 'true',
   [StorageKeys.NOTIFICATION_TOKEN]: () => 'device-token-1',
   [StorageKeys.CONTACT_ID]: () => 'contact-1',
+  [StorageKeys.WAITING_LOGOUTS]: () =>
+    JSON.stringify([{ accessToken: 'a0', refreshToken: 'r0', takenAt: Date.now() }]),
   [PERSISTED_CACHE_KEY]: soundCacheCopy,
 };
+
+const waiting = (entry: Record<string, unknown>) =>
+  JSON.stringify([{ accessToken: 'a0', refreshToken: 'r0', takenAt: Date.now(), ...entry }]);
 
 type Damage = string | number;
 
@@ -59,17 +65,55 @@ const table: [string, string, Damage][] = [
   [StorageKeys.AUTH, 'a 5 MB token', persisted({ ssoId: 'u1', accessToken: huge() })],
   [StorageKeys.AUTH, 'a 5 MB id', persisted({ ssoId: huge(), accessToken: 'a1' })],
   [StorageKeys.AUTH, '5 MB of garbage', huge('{')],
-  ...recordDamage.map(([name, damage]): [string, string, Damage] => [StorageKeys.REFRESH_TOKEN, name, damage]),
+  ...recordDamage.map(([name, damage]): [string, string, Damage] => [
+    StorageKeys.REFRESH_TOKEN,
+    name,
+    damage,
+  ]),
   [StorageKeys.REFRESH_TOKEN, 'a token that is a number', persisted({ refreshToken: 5 })],
   [StorageKeys.REFRESH_TOKEN, 'a 5 MB token', persisted({ refreshToken: huge() })],
   [StorageKeys.ONBOARDED, 'a flag other than "true"', 'false'],
   ...textDamage.map(([name, damage]): [string, string, Damage] => [StorageKeys.ONBOARDED, name, damage]),
-  ...textDamage.map(([name, damage]): [string, string, Damage] => [StorageKeys.NOTIFICATION_TOKEN, name, damage]),
+  ...textDamage.map(([name, damage]): [string, string, Damage] => [
+    StorageKeys.NOTIFICATION_TOKEN,
+    name,
+    damage,
+  ]),
   [StorageKeys.NOTIFICATION_TOKEN, 'a text with line breaks', 'token\nX-Other: 1'],
   ...textDamage.map(([name, damage]): [string, string, Damage] => [StorageKeys.CONTACT_ID, name, damage]),
+  ...recordDamage.map(([name, damage]): [string, string, Damage] => [
+    StorageKeys.WAITING_LOGOUTS,
+    name,
+    damage,
+  ]),
+  [
+    StorageKeys.WAITING_LOGOUTS,
+    'a record where a list is',
+    JSON.stringify({ accessToken: 'a0', refreshToken: 'r0', takenAt: 1 }),
+  ],
+  [StorageKeys.WAITING_LOGOUTS, 'a refresh token that is a number', waiting({ refreshToken: 5 })],
+  [StorageKeys.WAITING_LOGOUTS, 'an access token that is a record', waiting({ accessToken: { a: 1 } })],
+  [StorageKeys.WAITING_LOGOUTS, 'a time that is a text', waiting({ takenAt: 'gestern' })],
+  [StorageKeys.WAITING_LOGOUTS, 'a 5 MB token', waiting({ refreshToken: huge() })],
+  [
+    StorageKeys.WAITING_LOGOUTS,
+    'six entries',
+    JSON.stringify(
+      Array.from({ length: 6 }, (_, i) => ({
+        accessToken: null,
+        refreshToken: `r${i}`,
+        takenAt: Date.now(),
+      })),
+    ),
+  ],
+  [StorageKeys.WAITING_LOGOUTS, 'an empty text', ''],
   ...recordDamage.map(([name, damage]): [string, string, Damage] => [PERSISTED_CACHE_KEY, name, damage]),
   [PERSISTED_CACHE_KEY, '5 MB of garbage', huge('[')],
-  [PERSISTED_CACHE_KEY, 'queries that are a text', JSON.stringify({ timestamp: Date.now(), buster: '', clientState: { queries: 'x' } })],
+  [
+    PERSISTED_CACHE_KEY,
+    'queries that are a text',
+    JSON.stringify({ timestamp: Date.now(), buster: '', clientState: { queries: 'x' } }),
+  ],
 ];
 
 /** Fills the store, then loads the store's modules afresh, as a restart does, and reads as the app does. */
@@ -85,9 +129,11 @@ function restart(damagedKey: string, damage: Damage) {
       storage: storageModule,
       stores: require('./auth-stores') as Modules['stores'],
       cache: require('@/core/cache/query-client') as Modules['cache'],
+      // read at start, as the start-up exchange loads it
+      logouts: require('@/core/auth/logout-delivery') as Modules['logouts'],
     };
   });
-  const { storage, stores, cache } = modules!;
+  const { storage, stores, cache, logouts } = modules!;
   const client = new QueryClient();
   cache.restorePersistedCache(client);
   const keptAtStart = storage.storage.contains(damagedKey);
@@ -96,7 +142,7 @@ function restart(damagedKey: string, damage: Damage) {
     notificationToken: storage.loadString(StorageKeys.NOTIFICATION_TOKEN),
     contactId: storage.loadString(StorageKeys.CONTACT_ID),
   };
-  return { storage: storage.storage, stores, client, flags, keptAtStart };
+  return { storage: storage.storage, stores, logouts, client, flags, keptAtStart };
 }
 
 let logged: jest.SpyInstance[];
@@ -106,24 +152,30 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each(table)('%s holding %s: the app starts on the rest, the entry is dropped', (key, _name, damage) => {
-  const { storage, stores, client, flags, keptAtStart } = restart(key, damage);
+  const { storage, stores, logouts, client, flags, keptAtStart } = restart(key, damage);
 
   expect(keptAtStart).toBe(false);
   expect(storage.contains(key)).toBe(false);
   const session = stores.useAuthStorage.getState();
   if (key === StorageKeys.AUTH) expect(session).toMatchObject({ ssoId: null, accessToken: null });
   else expect(session).toMatchObject({ ssoId: 'u1', accessToken: 'a1', expiresIn: 3600 });
-  expect(stores.useRefreshTokenStore.getState().refreshToken).toBe(key === StorageKeys.REFRESH_TOKEN ? null : 'r1');
+  expect(stores.useRefreshTokenStore.getState().refreshToken).toBe(
+    key === StorageKeys.REFRESH_TOKEN ? null : 'r1',
+  );
   expect(flags).toEqual({
     onboarded: key === StorageKeys.ONBOARDED ? undefined : 'true',
     notificationToken: key === StorageKeys.NOTIFICATION_TOKEN ? undefined : 'device-token-1',
     contactId: key === StorageKeys.CONTACT_ID ? undefined : 'contact-1',
   });
+  expect(logouts.waitingLogouts().map((entry) => entry.refreshToken)).toEqual(
+    key === StorageKeys.WAITING_LOGOUTS ? [] : ['r0'],
+  );
   expect(client.getQueryData(['vouchers', 'u1'])).toEqual(
     key === PERSISTED_CACHE_KEY ? undefined : [{ VoucherDefId: 'v1' }],
   );
   // the sound entries stay as they were
-  for (const other of Object.keys(sound).filter((name) => name !== key)) expect(storage.contains(other)).toBe(true);
+  for (const other of Object.keys(sound).filter((name) => name !== key))
+    expect(storage.contains(other)).toBe(true);
   for (const spy of logged) expect(spy).not.toHaveBeenCalled();
 
   // and the stores work on: a sign-in is written over the dropped entry
@@ -134,17 +186,27 @@ test.each(table)('%s holding %s: the app starts on the rest, the entry is droppe
     version: 0,
   });
   expect(JSON.parse(storage.getString(StorageKeys.REFRESH_TOKEN)!).state).toEqual({ refreshToken: 'r2' });
+  logouts.holdLogout({ accessToken: 'a9', refreshToken: 'r9' });
+  expect(
+    (JSON.parse(storage.getString(StorageKeys.WAITING_LOGOUTS)!) as { refreshToken: string }[]).map(
+      (entry) => entry.refreshToken,
+    ),
+  ).toEqual(key === StorageKeys.WAITING_LOGOUTS ? ['r9'] : ['r0', 'r9']);
 });
 
 test('a store that cannot be read starts signed out and keeps its entries for the next start', () => {
-  let modules: Pick<Modules, 'storage' | 'stores'> | undefined;
+  let modules: Pick<Modules, 'storage' | 'stores' | 'logouts'> | undefined;
   jest.isolateModules(() => {
     const storageModule = require('./storage') as Modules['storage'];
     for (const [key, value] of Object.entries(sound)) storageModule.storage.set(key, value());
     const getString = jest.spyOn(storageModule.storage, 'getString').mockImplementation(() => {
       throw new Error('disk');
     });
-    modules = { storage: storageModule, stores: require('./auth-stores') as Modules['stores'] };
+    modules = {
+      storage: storageModule,
+      stores: require('./auth-stores') as Modules['stores'],
+      logouts: require('@/core/auth/logout-delivery') as Modules['logouts'],
+    };
     getString.mockRestore();
   });
   const { storage, stores } = modules!;
@@ -153,4 +215,6 @@ test('a store that cannot be read starts signed out and keeps its entries for th
   expect(stores.useRefreshTokenStore.getState().refreshToken).toBeNull();
   expect(storage.storage.contains(StorageKeys.AUTH)).toBe(true);
   expect(storage.storage.contains(StorageKeys.REFRESH_TOKEN)).toBe(true);
+  expect(modules!.logouts.waitingLogouts()).toEqual([]);
+  expect(storage.storage.contains(StorageKeys.WAITING_LOGOUTS)).toBe(true);
 });

@@ -8,6 +8,7 @@ export const StorageKeys = {
   ONBOARDED: '@kavrel--onboarded',
   NOTIFICATION_TOKEN: '@kavrel--notification-token',
   CONTACT_ID: '@kavrel--contact-id',
+  WAITING_LOGOUTS: '@kavrel--waiting-logouts',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { reloadWaitingLogouts } from '@/core/auth/logout-delivery';
 import { PERSISTED_CACHE_KEY, queryClient } from '@/core/cache/query-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { dropDamagedTexts, storage, StorageKeys } from '@/core/storage/storage';
@@ -27,6 +28,7 @@ test('every key and the cache copy holding garbage: the app starts signed out on
   dropDamagedTexts();
   await useAuthStorage.persist.rehydrate();
   await useRefreshTokenStore.persist.rehydrate();
+  reloadWaitingLogouts();
   queryClient.clear();
   const errors = jest.spyOn(console, 'error');
 

@@ -5,6 +5,7 @@ import { members, startTestGateway, type TestGateway } from '../../../../gateway
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+import { storage, StorageKeys } from '@/core/storage/storage';
 import { renderAuthRoutes } from '@/test-utils/auth-routes';
 
 const LOGIN = '/UserService/api/users/login';
@@ -54,7 +55,10 @@ describe('e-mail sign-in', () => {
 
     const landed = await screen.findByTestId('landed-notification-permissions');
     expect(JSON.parse(landed.props.children)).toEqual({ ssoId: members.gold.ssoId });
-    expect(useAuthStorage.getState()).toMatchObject({ ssoId: members.gold.ssoId, accessToken: expect.any(String) });
+    expect(useAuthStorage.getState()).toMatchObject({
+      ssoId: members.gold.ssoId,
+      accessToken: expect.any(String),
+    });
     expect(useRefreshTokenStore.getState().refreshToken).toEqual(expect.any(String));
     expect(await requests(LOGIN)).toEqual([
       expect.objectContaining({ body: { email: members.gold.email, password: members.gold.password } }),
@@ -99,6 +103,32 @@ describe('e-mail sign-in', () => {
     expect(useAuthStorage.getState().accessToken).toBeNull();
   });
 
+  it.each([StorageKeys.REFRESH_TOKEN, StorageKeys.AUTH])(
+    'the store refuses %s: the generic error, not the wrong-password text, and nothing of the sign-in stays',
+    async (key) => {
+      const set = storage.set.bind(storage);
+      jest
+        .spyOn(storage, 'set')
+        .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
+          if (name === key) throw new Error('store full');
+          set(name, value);
+        });
+      openLogin();
+      await submitPassword(members.gold.password);
+
+      expect(await screen.findByText('Nekaj je šlo narobe')).toBeTruthy();
+      expect(screen.queryByText(loginError)).toBeNull();
+      expect(screen.getByTestId('login-password')).toBeTruthy();
+      expect(screen.queryByTestId('landed-notification-permissions')).toBeNull();
+      expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null });
+      expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+      expect(storage.getString(StorageKeys.AUTH) ?? '').not.toContain(members.gold.ssoId);
+      expect(
+        JSON.parse(storage.getString(StorageKeys.REFRESH_TOKEN) ?? '{"state":{}}').state.refreshToken ?? null,
+      ).toBeNull();
+    },
+  );
+
   it('without an address it goes to the welcome screen', async () => {
     renderAuthRoutes('/login');
     expect(await screen.findByTestId('welcome-email')).toBeTruthy();
@@ -108,9 +138,11 @@ describe('e-mail sign-in', () => {
     openLogin(members.silver.email);
     fireEvent.press(await screen.findByText('Pozabil sem geslo'));
 
-    expect(await screen.findByText(new RegExp(`naslov ${members.silver.email.replace('+', '\\+')} smo`))).toBeTruthy();
-    expect((await requests('/UserService/api/users/reset-password/')).map((request) => request.path)).toEqual([
-      '/UserService/api/users/reset-password/ana.kranjc%2Bklub%40primer.si',
-    ]);
+    expect(
+      await screen.findByText(new RegExp(`naslov ${members.silver.email.replace('+', '\\+')} smo`)),
+    ).toBeTruthy();
+    expect((await requests('/UserService/api/users/reset-password/')).map((request) => request.path)).toEqual(
+      ['/UserService/api/users/reset-password/ana.kranjc%2Bklub%40primer.si'],
+    );
   });
 });

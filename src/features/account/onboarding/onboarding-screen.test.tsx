@@ -1,4 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
 import { Config } from '@/core/config/config';
@@ -63,6 +64,24 @@ describe('intro slides', () => {
       expect(loadString(StorageKeys.ONBOARDED)).toBe('true');
     },
   );
+
+  test('"Začnimo!" scrolls the list to the next slide by its index, with the animation', async () => {
+    const byIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const byOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderAuthRoutes('/onboarding');
+    fireEvent.press(await screen.findByText('Začnimo!'));
+    expect(byIndex.mock.calls).toEqual([[{ index: 1, animated: true }]]);
+    expect(byOffset).not.toHaveBeenCalled();
+    // the list knows where a slide it has not drawn yet lies
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect([0, 1, 3].map((index) => list.props.getItemLayout(list.props.data, index))).toEqual([
+      { index: 0, length: SLIDE_WIDTH, offset: 0 },
+      { index: 1, length: SLIDE_WIDTH, offset: SLIDE_WIDTH },
+      { index: 3, length: SLIDE_WIDTH, offset: 3 * SLIDE_WIDTH },
+    ]);
+    byIndex.mockRestore();
+    byOffset.mockRestore();
+  });
 
   test('the last slide opens the coupon terms in a dialog', async () => {
     renderAuthRoutes('/onboarding');

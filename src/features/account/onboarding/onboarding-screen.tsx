@@ -19,6 +19,12 @@ import { OnboardingFooter } from './onboarding-footer';
 import { OnboardingSlide } from './onboarding-slide';
 import { buildSlides, SLIDE_WIDTH, slideAt, type OnboardingSlideItem, type OnboardingStepText } from './onboarding-slides';
 
+const slideLayout = (_data: ArrayLike<OnboardingSlideItem> | null | undefined, index: number) => ({
+  length: SLIDE_WIDTH,
+  offset: SLIDE_WIDTH * index,
+  index,
+});
+
 export function OnboardingScreen() {
   const { t } = useTranslation();
   const { data: legal } = useGetAdminCouponLegal();
@@ -47,7 +53,7 @@ export function OnboardingScreen() {
     // from the live offset: a drag may not have settled yet
     const target = slideAt(x.value) + 1;
     if (target >= slides.length) onClose();
-    else list.scrollToOffset({ offset: target * SLIDE_WIDTH, animated: true });
+    else list.scrollToIndex({ index: target, animated: true });
   };
 
   return (
@@ -70,6 +76,8 @@ export function OnboardingScreen() {
               ref={listRef}
               data={slides}
               keyExtractor={(item) => item.title}
+              // every slide is one window wide: the list can scroll to a slide it has not drawn yet
+              getItemLayout={slideLayout}
               renderItem={({ item, index }) => (
                 <OnboardingSlide step={item} index={index} x={x} onTermsPress={() => modalRef.current?.present()} />
               )}

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -279,14 +279,37 @@ describe('confirmation by link', () => {
   });
 });
 
+/** Resolves once the cache has told the query's observers, the screen's among them, of a failure. */
+function failureReported(queryClient: QueryClient, queryKey: QueryKey) {
+  const observers = queryClient.getQueryCache().find({ queryKey })?.observers ?? [];
+  expect(observers.length).toBeGreaterThan(0);
+  return new Promise<void>((resolve) => {
+    // batched as the screen's own listener is, so it runs in the same delivery, after the screen's
+    const stops = observers.map((observer) =>
+      observer.subscribe(
+        notifyManager.batchCalls((result) => {
+          if (!result.isError) return;
+          stops.forEach((stop) => stop());
+          resolve();
+        }),
+      ),
+    );
+  });
+}
+
 test('a failed background reload of the shown step keeps it and what was typed', async () => {
   const { queryClient } = renderWizard();
   const input = await screen.findByTestId('register-code-input');
   fireEvent.changeText(input, '12');
   await fault({ path: `${UsersPath}/steps/email_confirmation_input`, status: 500 });
-  await act(() =>
-    queryClient.refetchQueries({ queryKey: onboardingStepQueryKey('email_confirmation_input') }),
-  );
+  const queryKey = onboardingStepQueryKey('email_confirmation_input');
+  const reported = failureReported(queryClient, queryKey);
+  await act(async () => {
+    await queryClient.refetchQueries({ queryKey });
+    // the cache tells its observers on a timer, which the router's fake clock holds back
+    await jest.advanceTimersByTimeAsync(50);
+    await reported;
+  });
   expect(queryClient.getQueryState(onboardingStepQueryKey('email_confirmation_input'))?.status).toBe('error');
   expect(screen.queryByTestId('call-centre-screen')).toBeNull();
   expect(screen.getByTestId('register-code-input').props.value).toBe('12');

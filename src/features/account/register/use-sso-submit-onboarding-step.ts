@@ -1,9 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
+import { SessionNotStoredError, startSession } from '@/core/auth/session';
+import { showToast } from '@/ui/toast/show-toast';
 
 import { SSOSubmitProcessStepResponse, type SSOPostSubmitProcessStepRequest } from './models';
 import { onboardingSubmitMutationKey } from './query-keys';
@@ -20,8 +22,7 @@ function finishRegistration(answer: SSOSubmitProcessStepResponse) {
     router.replace(CALL_CENTRE_ROUTE);
     return;
   }
-  useAuthStorage.getState().setSession(login);
-  useRefreshTokenStore.getState().setRefreshToken(login.refreshToken);
+  startSession(login);
   const ssoId = login.ssoId;
   setTimeout(() => {
     router.replace({ pathname: '/(auth)/notification-permissions', params: { ssoId } });
@@ -32,6 +33,7 @@ export function useSSOSubmitOnboardingStep(
   options: { onAnswer?: (answer: SSOSubmitProcessStepResponse) => void } = {},
 ) {
   const { ssoRequest } = useSSORequest();
+  const { t } = useTranslation();
   const mutation = useMutation({
     mutationKey: onboardingSubmitMutationKey,
     mutationFn: async ({ processId, payload }: SubmitOnboardingStepVariables) => {
@@ -41,7 +43,8 @@ export function useSSOSubmitOnboardingStep(
         data: payload,
       });
       // an answer that is no record (an empty body) says nothing of the next step: a failed submit
-      if (typeof answer !== 'object' || answer === null) throw new Error('onboarding submit without an answer');
+      if (typeof answer !== 'object' || answer === null)
+        throw new Error('onboarding submit without an answer');
       return new SSOSubmitProcessStepResponse(answer);
     },
     gcTime: 0,
@@ -51,7 +54,15 @@ export function useSSOSubmitOnboardingStep(
       finishRegistration(answer);
       options.onAnswer?.(answer);
     },
-    onError: () => router.replace(CALL_CENTRE_ROUTE),
+    onError: (error) => {
+      if (!(error instanceof SessionNotStoredError)) {
+        router.replace(CALL_CENTRE_ROUTE);
+        return;
+      }
+      // the member is registered, only this device failed to keep the sign-in: they can sign in from here
+      showToast({ type: 'error', text1: t('general.apiError') });
+      router.replace('/(auth)/welcome');
+    },
   });
   return {
     mutate: mutation.mutate,

@@ -7,6 +7,7 @@ import { members, startTestGateway, type TestGateway } from '../../../../gateway
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
+import { storage, StorageKeys } from '@/core/storage/storage';
 import { renderAuthRoutes } from '@/test-utils/auth-routes';
 
 const CHECK = '/UserService/api/users/check-loyalty-sso';
@@ -45,16 +46,20 @@ async function sent(path: string): Promise<Logged[]> {
 
 function googleGives(idToken: string | null) {
   jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
-  jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(
-    idToken === null
-      ? { type: 'cancelled', data: null }
-      : ({ type: 'success', data: { idToken, user: {}, scopes: [], serverAuthCode: null } } as never),
-  );
+  jest
+    .spyOn(GoogleSignin, 'signIn')
+    .mockResolvedValue(
+      idToken === null
+        ? { type: 'cancelled', data: null }
+        : ({ type: 'success', data: { idToken, user: {}, scopes: [], serverAuthCode: null } } as never),
+    );
 }
 
 function facebookGives(result: { isCancelled: boolean }, token: string | null) {
   jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue(result as never);
-  jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(token ? ({ accessToken: token } as never) : null);
+  jest
+    .mocked(AccessToken.getCurrentAccessToken)
+    .mockResolvedValue(token ? ({ accessToken: token } as never) : null);
 }
 
 async function openWelcome() {
@@ -106,8 +111,16 @@ describe('social sign-in', () => {
 
   it.each([
     ['a cancelled Google sign-in', () => googleGives(null), 'auth-google-button'],
-    ['a cancelled Facebook login', () => facebookGives({ isCancelled: true }, 'stale-token'), 'auth-facebook-button'],
-    ['a Facebook login that leaves no token', () => facebookGives({ isCancelled: false }, null), 'auth-facebook-button'],
+    [
+      'a cancelled Facebook login',
+      () => facebookGives({ isCancelled: true }, 'stale-token'),
+      'auth-facebook-button',
+    ],
+    [
+      'a Facebook login that leaves no token',
+      () => facebookGives({ isCancelled: false }, null),
+      'auth-facebook-button',
+    ],
   ])('%s sends nothing and shows nothing', async (_name, arrange, button) => {
     arrange();
     await openWelcome();
@@ -131,6 +144,29 @@ describe('social sign-in', () => {
     expect(screen.getByTestId('welcome-email')).toBeTruthy();
     expect(useAuthStorage.getState().accessToken).toBeNull();
   });
+
+  it.each([StorageKeys.REFRESH_TOKEN, StorageKeys.AUTH])(
+    'a member whose sign-in the store refuses (%s) sees the generic error and stays signed out',
+    async (key) => {
+      const set = storage.set.bind(storage);
+      jest
+        .spyOn(storage, 'set')
+        .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
+          if (name === key) throw new Error('store full');
+          set(name, value);
+        });
+      googleGives(janGoogleToken);
+      await openWelcome();
+      fireEvent.press(screen.getByTestId('auth-google-button'));
+
+      expect(await screen.findByText('Nekaj je šlo narobe')).toBeTruthy();
+      expect(screen.queryByText('Nepravilno uporabniško ime ali geslo')).toBeNull();
+      expect(screen.getByTestId('welcome-email')).toBeTruthy();
+      expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null });
+      expect(useRefreshTokenStore.getState().refreshToken).toBeNull();
+      expect(await sent(LOGIN)).toHaveLength(1);
+    },
+  );
 
   it.each([['auth-google-button'], ['auth-facebook-button']])(
     '%s takes no second press while its sign-in is under way',
