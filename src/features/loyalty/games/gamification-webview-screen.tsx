@@ -61,7 +61,6 @@ export function GamificationWebviewScreen() {
           title={'\u00a0'}
           backIconFill="#42934A"
           onBackPress={leave}
-          containerProps={{ marginTop: 0, marginBottom: 0 }}
         />
       </YStack>
       <YStack flex={1}>

@@ -4,7 +4,7 @@ import { XStack, YStack, type ColorTokens } from 'tamagui';
 import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';
 
 import { Container, type ContainerProps } from '../container';
-import { Pressable } from '../pressable';
+import { HIT_SLOP, Pressable } from '../pressable';
 import { Text } from '../text';
 
 export type ScreenHeaderProps = {
@@ -29,9 +29,12 @@ export const ScreenHeader = memo(function ScreenHeader({
       <XStack alignItems="center" justifyContent="center" position="relative">
         {onBackPress && (
           <Pressable
+            // the slop as padding around the chevron: a browser knows no touch margin
             position="absolute"
-            top={0}
-            left={0}
+            top={-HIT_SLOP}
+            left={-HIT_SLOP}
+            padding={HIT_SLOP}
+            noHitStop
             onPress={onBackPress}
             onLongPress={onBackPress}
             testID="screen-header-back"
