@@ -19,7 +19,7 @@ export function SheetHandle(props: BottomSheetHandleProps) {
       <BottomSheetHandle
         {...props}
         accessible
-        accessibilityRole="adjustable"
+        accessibilityRole="image"
         accessibilityLabel={t('general.sheetHandle')}
         accessibilityHint={null}
       />
