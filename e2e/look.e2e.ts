@@ -216,6 +216,20 @@ test.describe('icon-only buttons', () => {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   });
 
+  test('a screen header’s back chevron and a celebration card’s close carry Slovenian names', async ({
+    page,
+    gateway,
+  }) => {
+    await signInAs(page, members.gold);
+    await page.goto('/home');
+    await page.goto(`/gamification-webview?uri=${encodeURIComponent(`http://127.0.0.1:${ports.admin}?gameId=4`)}`);
+    await expect(page.getByRole('button', { name: 'Nazaj', exact: true })).toBeVisible();
+    const { sfId } = await gateway.raiseUserEvent({ email: members.gold, type: 'WELCOME', title: 'Dobrodošli' });
+    await page.goto('/home');
+    await page.getByTestId(`event-card-${sfId}`).getByRole('button', { name: 'Zapri', exact: true }).click();
+    await expect(page.getByTestId(`event-card-${sfId}`)).toHaveCount(0);
+  });
+
   test('the dialog’s close and the sheet’s handle carry Slovenian names', async ({ page }) => {
     await page.goto('/blog?kitProbe=1');
     await page.getByTestId('kit-probe-open-dialog').click();

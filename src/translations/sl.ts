@@ -12,6 +12,7 @@ export const slTranslation = {
     required: 'Obvezno polje',
     unknown: 'Neopredeljeno',
     close: 'Zapri',
+    back: 'Nazaj',
     sheetHandle: 'Ročaj okna',
     genders: {
       Male: 'Moški',
@@ -412,7 +413,6 @@ export const slTranslation = {
   },
   webshopScreen: {
     error: 'Napaka pri nalaganju spletne trgovine',
-    back: 'Nazaj',
     reload: 'Osveži stran',
     forward: 'Naprej',
   },

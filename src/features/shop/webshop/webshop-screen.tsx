@@ -78,7 +78,7 @@ export function WebshopScreen() {
       <Screen.FixedContent>
         <Screen.ModalScreenHeader onClose={onClose}>
           <XStack alignItems="center" gap="$6">
-            <Pressable onPress={() => view.current?.goBack()} aria-label={t('webshopScreen.back')} testID="webshop-back">
+            <Pressable onPress={() => view.current?.goBack()} aria-label={t('general.back')} testID="webshop-back">
               <BackChevronIcon fill={colors.primaryGreen} />
             </Pressable>
             {loading ? (

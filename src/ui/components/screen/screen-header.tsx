@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { XStack, YStack, type ColorTokens } from 'tamagui';
 
 import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';
@@ -24,6 +25,7 @@ export const ScreenHeader = memo(function ScreenHeader({
   children,
   containerProps,
 }: ScreenHeaderProps) {
+  const { t } = useTranslation();
   return (
     <Container margin="$4.5" {...containerProps}>
       <XStack alignItems="center" justifyContent="center" position="relative">
@@ -35,6 +37,7 @@ export const ScreenHeader = memo(function ScreenHeader({
             left={-HIT_SLOP}
             padding={HIT_SLOP}
             noHitStop
+            aria-label={t('general.back')}
             onPress={onBackPress}
             onLongPress={onBackPress}
             testID="screen-header-back"
