@@ -67,6 +67,17 @@ describe('the UI catalogue', () => {
     expect(missing).toEqual([]);
   });
 
+  // the probe and other tools drawn outside production live in "dev" folders and load on demand
+  test('holds no group that only the tools outside production name', () => {
+    const isTool = (file: string) => file.split(path.sep).includes('dev');
+    const namedBy = (files: string[]) =>
+      new Set(files.flatMap((file) => keysIn(fs.readFileSync(file, 'utf8')).map((key) => key.split('.')[0])));
+    const files = sourceFiles(SRC);
+    const app = namedBy(files.filter((file) => !isTool(file)));
+    const tools = namedBy(files.filter(isTool));
+    expect(groups.filter((group) => tools.has(group) && !app.has(group))).toEqual([]);
+  });
+
   test('uses only the known placeholders and balanced rich tags', () => {
     const allowed = ['date', 'email', 'name', 'org', 'os', 'points', 'tier', 'time', 'value', 'version'];
     for (const [key, text] of leaves(slTranslation)) {

@@ -11,6 +11,9 @@ export const slTranslation = {
     cancel: 'Prekliči',
     required: 'Obvezno polje',
     unknown: 'Neopredeljeno',
+    close: 'Zapri',
+    back: 'Nazaj',
+    sheetHandle: 'Ročaj okna',
     genders: {
       Male: 'Moški',
       Female: 'Ženski',
@@ -410,22 +413,14 @@ export const slTranslation = {
   },
   webshopScreen: {
     error: 'Napaka pri nalaganju spletne trgovine',
+    reload: 'Osveži stran',
+    forward: 'Naprej',
   },
   myPurchaseDetailScreen: {
     error: 'Napaka pri nalaganju podrobnosti nakupa',
   },
   gamificationWebviewScreen: {
     error: 'Napaka pri nalaganju igre',
-  },
-  // the kit's probe, drawn outside production only
-  kitProbe: {
-    dropdown: 'Spustni seznam',
-    dialog: 'Pogovorno okno',
-    form: 'Obrazec',
-    loginSheet: 'Poziv k prijavi',
-    loginSheetWithToast: 'Poziv k prijavi in obvestilo',
-    barcodeScanner: 'Bralnik črtne kode',
-    checkForm: 'Preveri obrazec',
   },
 };
 

@@ -3,7 +3,8 @@ import { styled, YStack, type GetProps, type TamaguiElement } from 'tamagui';
 
 import { useTestIdRef } from './use-test-id-ref';
 
-const HIT_SLOP = 20;
+/** How far around a pressable element a touch still reaches it. */
+export const HIT_SLOP = 20;
 
 export const PressableFrame = styled(YStack, {
   name: 'Pressable',

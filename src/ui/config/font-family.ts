@@ -1,1 +1,3 @@
 export const fontFamily: string = 'Intelo-Regular';
+// a phone names each weight's face as a family of its own
+export const boldFontFamily: string = 'Intelo-Bold';

@@ -9,6 +9,8 @@ import { DatePickerInput } from '@/ui/form/date-picker-input';
 import { Input } from '@/ui/form/input';
 import { Select } from '@/ui/form/select';
 
+import { kitProbeTexts } from './kit-probe-texts';
+
 type ProbeValues = { code: string; gender: string | null; birth: string; consent?: boolean };
 
 /**
@@ -52,7 +54,7 @@ export function KitFormProbe() {
           modifier="secondary"
           onPress={form.handleSubmit(() => undefined)}
         >
-          <Button.Text>{t('kitProbe.checkForm')}</Button.Text>
+          <Button.Text>{kitProbeTexts.checkForm}</Button.Text>
         </Button>
         <Text testID="kit-form-values">{JSON.stringify(values)}</Text>
       </YStack>

@@ -9,6 +9,7 @@ import { Modal, type ModalHandle } from '@/ui/modal/modal';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 import { showToast } from '@/ui/toast/show-toast';
 
+import { kitProbeTexts } from './kit-probe-texts';
 import { KitFormProbe } from './kit-form-probe';
 
 /** Outside production only: lets the browser suite drive the sheet host, the dialog and the form controls. */
@@ -36,7 +37,7 @@ export function KitProbe() {
           })
         }
       >
-        <Button.Text>{t('kitProbe.dropdown')}</Button.Text>
+        <Button.Text>{kitProbeTexts.dropdown}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-dialog"
@@ -45,7 +46,7 @@ export function KitProbe() {
         modifier="secondary"
         onPress={() => modal.current?.present()}
       >
-        <Button.Text>{t('kitProbe.dialog')}</Button.Text>
+        <Button.Text>{kitProbeTexts.dialog}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-form"
@@ -54,7 +55,7 @@ export function KitProbe() {
         modifier="white"
         onPress={() => setShowForm((shown) => !shown)}
       >
-        <Button.Text>{t('kitProbe.form')}</Button.Text>
+        <Button.Text>{kitProbeTexts.form}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-login"
@@ -63,7 +64,7 @@ export function KitProbe() {
         modifier="white"
         onPress={() => openSheet({ id: SheetIds.LOGIN_REQUIRED })}
       >
-        <Button.Text>{t('kitProbe.loginSheet')}</Button.Text>
+        <Button.Text>{kitProbeTexts.loginSheet}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-sheet-toast"
@@ -75,7 +76,7 @@ export function KitProbe() {
           showToast({ type: 'success', text1: t('general.confirm'), visibilityTime: 10000 });
         }}
       >
-        <Button.Text>{t('kitProbe.loginSheetWithToast')}</Button.Text>
+        <Button.Text>{kitProbeTexts.loginSheetWithToast}</Button.Text>
       </Button>
       <Button
         testID="kit-probe-open-scan"
@@ -90,7 +91,7 @@ export function KitProbe() {
           })
         }
       >
-        <Button.Text>{t('kitProbe.barcodeScanner')}</Button.Text>
+        <Button.Text>{kitProbeTexts.barcodeScanner}</Button.Text>
       </Button>
       <Text testID="kit-probe-selected">{chosen?.name ?? ''}</Text>
       <Modal ref={modal} title={t('general.confirm')}>

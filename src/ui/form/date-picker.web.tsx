@@ -7,13 +7,18 @@ import { useTranslation } from 'react-i18next';
 import { XStack, YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
-import { zIndices } from '@/ui/config/ui-config';
+import { Text } from '@/ui/components/text';
+import { fontFamily } from '@/ui/config/font-family';
+import { colors, zIndices } from '@/ui/config/ui-config';
+import { formatDate } from '@/ui/utils/format-date';
 
 import type { DatePickerProps } from './date-picker-types';
 
 export type { DatePickerProps } from './date-picker-types';
 
 const DAY = 'yyyy-MM-dd';
+// the field's padding and the browser's border of two points
+const INPUT_INSET = 10;
 const toDay = (date: Date | undefined) => (date ? format(date, DAY) : undefined);
 
 // Browsers have no system date dialog: an <input type="date"> in a small card stands in for it.
@@ -54,16 +59,28 @@ export const DatePicker = memo(function DatePicker({
         pointerEvents="auto"
       >
         <YStack bg="$neutralWhite" br="$main" p="$5" gap="$4.5" minWidth={280}>
-          <input
-            type="date"
-            lang={i18n.language}
-            data-testid="date-picker-input"
-            value={day}
-            min={toDay(minimumDate)}
-            max={toDay(maximumDate)}
-            onChange={(event) => setDay(event.target.value)}
-            style={{ fontSize: 16, padding: 8 }}
-          />
+          {/* the browser draws the day in its own locale's order: the kit's form lies over it */}
+          <YStack position="relative" jc="center">
+            <input
+              type="date"
+              lang={i18n.language}
+              data-testid="date-picker-input"
+              value={day}
+              min={toDay(minimumDate)}
+              max={toDay(maximumDate)}
+              onChange={(event) => setDay(event.target.value)}
+              style={{ fontSize: 16, padding: 8, fontFamily, color: colors.transparent }}
+            />
+            <Text
+              position="absolute"
+              style={{ left: INPUT_INSET }}
+              fontSize={16}
+              pointerEvents="none"
+              testID="date-picker-value"
+            >
+              {formatDate(day)}
+            </Text>
+          </YStack>
           <XStack gap="$4.5" jc="flex-end">
             <Button modifier="link" full={false} onPress={onCancel} testID="date-picker-cancel">
               <Button.Text>{t('general.cancel')}</Button.Text>

@@ -64,12 +64,18 @@ const INLINE_STYLES: Record<string, TextStyle> = {
   u: { textDecorationLine: 'underline' },
 };
 
-function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
+type LinkLook = { fontWeight?: '400'; textDecorationColor?: 'black' };
+
+// a label's links are underlined in black; a link inside a sentence keeps the sentence's weight
+const BLOCK_LINK: LinkLook = { textDecorationColor: 'black' };
+const INLINE_LINK: LinkLook = { fontWeight: '400' };
+
+function renderNodes(nodes: HtmlNode[], keyPrefix: string, link: LinkLook): ReactNode[] {
   return nodes.map((node, index) => {
     const key = `${keyPrefix}.${index}`;
     if (node.kind === 'text') return <Fragment key={key}>{node.text}</Fragment>;
     if (node.tag === 'br') return <Fragment key={key}>{'\n'}</Fragment>;
-    const children = renderNodes(node.children, key);
+    const children = renderNodes(node.children, key, link);
     if (node.tag === 'a') {
       const href = node.attributes.href;
       return (
@@ -77,7 +83,8 @@ function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
           key={key}
           modifier="p2"
           textDecorationLine="underline"
-          textDecorationColor="black"
+          {...link}
+          // an address from outside: only the kit's link filter opens it
           onPress={href ? () => openLinkInBrowser(href) : undefined}
         >
           {children}
@@ -97,8 +104,20 @@ function renderNodes(nodes: HtmlNode[], keyPrefix: string): ReactNode[] {
 
 const BLOCK_TAGS = new Set(['p', 'div', 'li', 'ul', 'ol']);
 
+export type HtmlLabelProps = {
+  html: string;
+  color?: string;
+  width?: number;
+  /**
+   * Drawn as part of the surrounding text: paragraphs and other blocks flow as spans, so parts of one
+   * sentence from several HTML texts read as one paragraph.
+   */
+  inline?: boolean;
+};
+
 /** HTML drawn as text: each paragraph a block in p2 with the p2 line height, links underlined in black. */
-export function HtmlLabel({ html, color, width }: { html: string; color?: string; width?: number }) {
+export function HtmlLabel({ html, color, width, inline = false }: HtmlLabelProps) {
+  if (inline) return <>{renderNodes(parseHtml(html), 'inline', INLINE_LINK)}</>;
   const blocks: HtmlNode[][] = [[]];
   for (const node of parseHtml(html)) {
     if (node.kind === 'element' && BLOCK_TAGS.has(node.tag)) {
@@ -113,7 +132,7 @@ export function HtmlLabel({ html, color, width }: { html: string; color?: string
         .filter((block) => block.some((node) => node.kind === 'element' || node.text.trim() !== ''))
         .map((block, index) => (
           <Text key={index} modifier="p2" lineHeight="$p2" color={color as never} width={width}>
-            {renderNodes(block, String(index))}
+            {renderNodes(block, String(index), BLOCK_LINK)}
           </Text>
         ))}
     </>

@@ -6,6 +6,7 @@ import { XStack, YStack, type XStackProps } from 'tamagui';
 import { Button } from '@/ui/components/button';
 import { Pressable, type PressableProps } from '@/ui/components/pressable';
 import { useFollowsFontScale } from '@/ui/components/text';
+import { fontFamily } from '@/ui/config/font-family';
 import { colors, verticalScale } from '@/ui/config/ui-config';
 
 import { FieldFrame } from './field-frame';
@@ -149,6 +150,8 @@ export function Input({
                 backgroundColor: colors.transparent,
                 color: disabled ? colors.primaryDarkGray : colors.neutralBlack,
                 fontSize: verticalScale(14),
+                // a field is no kit text: it takes the kit's face itself
+                fontFamily,
                 // the floating label shows focus; the browser's own ring would cut through the frame
                 // (its "auto" style is drawn whatever the width, so a plain style of no width replaces it)
                 outlineWidth: 0,

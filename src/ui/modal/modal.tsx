@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,6 +46,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
   { title, children, hideHeader = false, canBeClosed = true, onClose },
   ref,
 ) {
+  const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -125,7 +127,7 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
                     {title}
                   </Text>
                   {canBeClosed ? (
-                    <Pressable testID="modal-close" onPress={hide} onLongPress={hide}>
+                    <Pressable testID="modal-close" aria-label={t('general.close')} onPress={hide} onLongPress={hide}>
                       <CloseIcon />
                     </Pressable>
                   ) : null}

@@ -3,21 +3,24 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { borderRadii, colors } from '@/ui/config/ui-config';
 
 // The sheet's own parts, without the library's English accessibility labels and hint: the sheet is read
-// out as its content, and is closed by the back button, the backdrop or Escape.
+// out as its content, and is closed by the back button, the backdrop or Escape. The handle is named in
+// the app's language.
 
 export function SheetHandle(props: BottomSheetHandleProps) {
+  const { t } = useTranslation();
   return (
     <View testID="sheet-handle">
       <BottomSheetHandle
         {...props}
-        accessible={null}
-        accessibilityRole={null}
-        accessibilityLabel={null}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('general.sheetHandle')}
         accessibilityHint={null}
       />
     </View>

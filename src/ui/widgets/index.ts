@@ -10,3 +10,4 @@ export { Gradient, gradientPresets, type GradientModifier, type GradientProps } 
 export { NoResultsFound, type NoResultsFoundProps } from './no-results-found';
 export { CountBadge, countBadgeLook, type CountBadgeProps } from './count-badge';
 export { SkeletonBlocks, type SkeletonBlocksProps } from './skeleton-blocks';
+export { TicketShape, type TicketShapeProps } from './ticket-shape';

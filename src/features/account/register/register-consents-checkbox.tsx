@@ -5,7 +5,6 @@ import { Text } from '@/ui/components/text';
 import { Checkbox } from '@/ui/form';
 import { HtmlLabel } from '@/ui/form/html-label';
 
-import { inlineHtml } from './consent-html';
 import type { SSOConsentText } from './models';
 
 export function RegisterConsentsCheckbox({ name, texts }: { name: string; texts?: SSOConsentText }) {
@@ -14,7 +13,7 @@ export function RegisterConsentsCheckbox({ name, texts }: { name: string; texts?
     <YStack gap="$3">
       <Checkbox name={name} htmlLabel={texts?.checkboxMessage} />
       <Text modifier="p2" lineHeight="$p2" fontWeight="400" testID={`${name}-terms`}>
-        {inlineHtml(texts?.termsStartMessage, 'start')}{' '}
+        <HtmlLabel inline html={texts?.termsStartMessage ?? ''} />{' '}
         <Text
           modifier="p2"
           fontWeight="400"
@@ -22,9 +21,9 @@ export function RegisterConsentsCheckbox({ name, texts }: { name: string; texts?
           onPress={() => setExpanded((open) => !open)}
           testID={`${name}-expand`}
         >
-          {inlineHtml(texts?.termsButtonMessage, 'button')}
+          <HtmlLabel inline html={texts?.termsButtonMessage ?? ''} />
         </Text>{' '}
-        {inlineHtml(texts?.termsEndMessage, 'end')}
+        <HtmlLabel inline html={texts?.termsEndMessage ?? ''} />
       </Text>
       {expanded ? (
         <YStack testID={`${name}-extended`}>

@@ -6,6 +6,7 @@ import { XStack, YStack } from 'tamagui';
 
 import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
+import { boldFontFamily } from '@/ui/config/font-family';
 import { colors } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
 
@@ -60,6 +61,7 @@ export function DonateInputSection({ control, setValue, minDonation, maxDonation
                 color: colors.primaryYellow,
                 fontSize: 32,
                 fontWeight: '700',
+                fontFamily: boldFontFamily,
                 minWidth: 0,
               }}
             />

@@ -6,6 +6,7 @@ import { Spinner, YStack } from 'tamagui';
 
 import { useSSOUser } from '@/core/queries/use-sso-user';
 import { Screen } from '@/ui/components/screen';
+import { colors } from '@/ui/config/ui-config';
 import { showToast } from '@/ui/toast/show-toast';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 
@@ -59,9 +60,8 @@ export function GamificationWebviewScreen() {
       <YStack backgroundColor="$primaryYellow" paddingTop={top} paddingLeft={left}>
         <Screen.Header
           title={'\u00a0'}
-          backIconFill="#42934A"
+          backIconFill={colors.primaryGreen}
           onBackPress={leave}
-          containerProps={{ marginTop: 0, marginBottom: 0 }}
         />
       </YStack>
       <YStack flex={1}>

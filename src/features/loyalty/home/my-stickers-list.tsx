@@ -44,6 +44,8 @@ export function MyStickersList() {
             pressStyle={{ scale: 0.99, opacity: 1 }}
             {...primaryShadowProps}
             shadowRadius={4}
+            // the shadow takes the frame's corners: rounded like the picture
+            borderRadius="$main"
           >
             <MyStickersImage />
           </YStack>

@@ -57,7 +57,7 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
         <Text modifier="d2" uppercase color="$primaryGreen" textAlign="center" testID="event-card-title">
           {event.title ?? ''}
         </Text>
-        <RenderHtml source={html} contentWidth={CONTENT_WIDTH} baseStyle={baseStyle} />
+        <RenderHtml source={html} contentWidth={CONTENT_WIDTH} baseStyle={baseStyle} kitFont />
       </YStack>
     </YStack>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -30,6 +31,7 @@ export type EventAnimCardProps = {
 };
 
 export function EventAnimCard({ activeIndex, event, index, onDismiss }: EventAnimCardProps) {
+  const { t } = useTranslation();
   const translateX = useSharedValue(index === 0 ? 0 : index * SCREEN_WIDTH);
   const translateY = useSharedValue(index === 0 ? CARD_MIN_HEIGHT : 0);
   const isSwiping = useSharedValue(false);
@@ -94,7 +96,12 @@ export function EventAnimCard({ activeIndex, event, index, onDismiss }: EventAni
           <Animated.View style={contentStyle} aria-hidden={!active}>
             <View style={styles.contents}>
               <XStack jc="flex-end">
-                <Pressable testID="event-card-close" disabled={!active} onPress={() => dismissItem()}>
+                <Pressable
+                  testID="event-card-close"
+                  aria-label={t('general.close')}
+                  disabled={!active}
+                  onPress={() => dismissItem()}
+                >
                   <CloseIcon />
                 </Pressable>
               </XStack>

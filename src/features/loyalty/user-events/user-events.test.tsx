@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -317,4 +317,23 @@ describe('on the clock', () => {
     await promiseSteps();
     expect(cached(queryClient)).toEqual(['b']);
   });
+});
+
+test.each([
+  ['javascript:alert(1)', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['file:///data/data/app/secret', false],
+  ['https://www.kavrel.si/rojstni-dan', true],
+  ['mailto:klub@kavrel.si', true],
+  ['tel:080123456', true],
+])('a link to %s in a card’s text: opened %s', async (href, opens) => {
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  list = [event('x', { description: `<p>Vse najboljše! <a href="${href}">Darilo</a></p>` })];
+  renderWithProviders(<EventAnimWrapper />);
+  fireEvent.press(await screen.findByText('Darilo', all));
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
+  expect(open.mock.calls).toEqual(opens ? [[href]] : []);
+  canOpen.mockRestore();
+  open.mockRestore();
 });

@@ -1,10 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Mask, Rect, Stop } from 'react-native-svg';
 import { AnimatePresence, YStack, type TamaguiElement } from 'tamagui';
 
+import { sameId } from '@/core/models/same-id';
 import { Button } from '@/ui/components/button';
 import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
@@ -13,58 +12,16 @@ import { colors, tabShadowProps } from '@/ui/config/ui-config';
 import { SheetScrollView } from '@/ui/sheets/sheet-scroll-view';
 import { useSheetStore } from '@/ui/sheets/sheet-store';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
-import { DateInfo, DiscountHexagon, DottedSeparator } from '@/ui/widgets';
+import { DateInfo, DiscountHexagon, DottedSeparator, TicketShape } from '@/ui/widgets';
 
 import { ActivatedBadge } from './activated-badge';
 import { voucherValueSuffix } from './records';
 import { useSFVouchers } from './use-sf-vouchers';
 import { VoucherActivationButton } from './voucher-activation-button';
 
-// read once: the panel's drawing spans the window
-const WINDOW_WIDTH = Dimensions.get('window').width;
 const FALLBACK_BOTTOM = 20;
 const NOTCH_RADIUS = 30;
-
-function PanelShape({ width, height }: { width: number; height: number }) {
-  const id = useId().replace(/:/g, '');
-  if (height === 0) return null;
-  return (
-    <Svg width={width} height={height} style={{ position: 'absolute', top: 0, left: 0 }} pointerEvents="none">
-      <Defs>
-        <Mask
-          id={`panel-mask-${id}`}
-          maskUnits="userSpaceOnUse"
-          x={0}
-          y={-NOTCH_RADIUS}
-          width={width}
-          height={height + 2 * NOTCH_RADIUS}
-        >
-          <Rect x={0} y={0} width={width} height={height + 30} rx={18} ry={18} fill="#fff" />
-          <Circle cx={width / 2} cy={-2} r={NOTCH_RADIUS} fill="#000" />
-        </Mask>
-        <LinearGradient
-          id={`panel-fill-${id}`}
-          x1={0}
-          y1={0}
-          x2={width}
-          y2={height}
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset={0} stopColor="#42934A" />
-          <Stop offset={1} stopColor="#3d8644" />
-        </LinearGradient>
-      </Defs>
-      <Rect
-        x={0}
-        y={0}
-        width={width}
-        height={height}
-        fill={`url(#panel-fill-${id})`}
-        mask={`url(#panel-mask-${id})`}
-      />
-    </Svg>
-  );
-}
+const PANEL_RADIUS = 18;
 
 export type VoucherDetailsSheetProps = { VoucherDefId: string };
 
@@ -74,9 +31,8 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
   const { vouchers } = useSFVouchers();
   const closeSheet = useSheetStore((state) => state.closeSheet);
   const { bottom } = useSafeAreaInsets();
-  const [panelHeight, setPanelHeight] = useState(0);
   const badgeRef = useTestIdRef<TamaguiElement>(undefined, 'voucher-activated-badge');
-  const voucher = vouchers.find((entry) => entry.VoucherDefId === VoucherDefId);
+  const voucher = vouchers.find((entry) => sameId(entry.VoucherDefId, VoucherDefId));
   const foundId = voucher?.VoucherDefId;
 
   useEffect(() => {
@@ -87,7 +43,6 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
   if (!voucher) return null;
   const suffix = voucherValueSuffix(voucher.VoucherType);
   const hasMore = !!voucher.BannerText || !!voucher.LinkToProducts;
-  const onPanelLayout = ({ nativeEvent }: LayoutChangeEvent) => setPanelHeight(nativeEvent.layout.height);
 
   return (
     <SheetScrollView bounces={false} testID="voucher-details-sheet">
@@ -118,7 +73,6 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
         pb={bottom || FALLBACK_BOTTOM}
         px="$4.5"
         {...tabShadowProps}
-        onLayout={onPanelLayout}
       >
         <YStack position="absolute" top={-30} left={0} right={0} ai="center">
           <AnimatePresence>
@@ -137,7 +91,7 @@ export function VoucherDetailsSheet({ VoucherDefId }: VoucherDetailsSheetProps) 
             )}
           </AnimatePresence>
         </YStack>
-        <PanelShape width={WINDOW_WIDTH} height={panelHeight} />
+        <TicketShape notch="top" notchRadius={NOTCH_RADIUS} notchOffset={2} radius={PANEL_RADIUS} squareBottom />
         <YStack gap="$4.5">
           <YStack gap="$3.5">
             <VoucherActivationButton VoucherId={voucher.VoucherId} Activated={voucher.Activated} />

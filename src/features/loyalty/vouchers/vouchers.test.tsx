@@ -262,6 +262,19 @@ describe('VoucherDetailsSheet', () => {
     }
   });
 
+  // a push link's id is text; the service may send the same id as a number
+  test.each([
+    ['text from the link, a number from the service', '123', 123],
+    ['a number from the link, text from the service', 123, '123'],
+    ['text on both sides', '123', '123'],
+  ])('%s: the sheet shows the voucher', async (_name, linkId, serviceId) => {
+    list = [voucher({ VoucherDefId: serviceId as string, BannerTextDetail: 'Velja za en nakup.' })];
+    renderWithProviders(<YStack />, { hosts: sheets });
+    open(linkId as string);
+    expect(await screen.findByText('Velja za en nakup.')).toBeOnTheScreen();
+    expect(useSheetStore.getState().activeSheet).not.toBeNull();
+  });
+
   // the badge's zoom out is checked in the browser, where the exit animation runs to its end
   test('activating in the sheet brings in the badge', async () => {
     list = [voucher({ Activated: false })];

@@ -39,6 +39,8 @@ export default function MyCatalogs() {
             pressStyle={{ scale: 0.99, opacity: 1 }}
             {...primaryShadowProps}
             shadowRadius={4}
+            // the shadow takes the frame's corners: rounded like the picture
+            borderRadius="$main"
             testID="my-catalogs-teaser"
           >
             <MyCatalogsImage />

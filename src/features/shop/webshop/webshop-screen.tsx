@@ -78,17 +78,21 @@ export function WebshopScreen() {
       <Screen.FixedContent>
         <Screen.ModalScreenHeader onClose={onClose}>
           <XStack alignItems="center" gap="$6">
-            <Pressable onPress={() => view.current?.goBack()} testID="webshop-back">
+            <Pressable onPress={() => view.current?.goBack()} aria-label={t('general.back')} testID="webshop-back">
               <BackChevronIcon fill={colors.primaryGreen} />
             </Pressable>
             {loading ? (
               <Spinner color="$primaryGreen" testID="webshop-reload-spinner" />
             ) : (
-              <Pressable onPress={() => view.current?.reload()} testID="webshop-reload">
+              <Pressable onPress={() => view.current?.reload()} aria-label={t('webshopScreen.reload')} testID="webshop-reload">
                 <ReloadIcon fill={colors.primaryGreen} />
               </Pressable>
             )}
-            <Pressable onPress={() => view.current?.goForward()} testID="webshop-forward">
+            <Pressable
+              onPress={() => view.current?.goForward()}
+              aria-label={t('webshopScreen.forward')}
+              testID="webshop-forward"
+            >
               <ChevronRightIcon fill={colors.primaryGreen} />
             </Pressable>
           </XStack>

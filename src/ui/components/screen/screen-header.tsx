@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { XStack, YStack, type ColorTokens } from 'tamagui';
 
 import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';
 
 import { Container, type ContainerProps } from '../container';
-import { Pressable } from '../pressable';
+import { HIT_SLOP, Pressable } from '../pressable';
 import { Text } from '../text';
 
 export type ScreenHeaderProps = {
@@ -24,14 +25,19 @@ export const ScreenHeader = memo(function ScreenHeader({
   children,
   containerProps,
 }: ScreenHeaderProps) {
+  const { t } = useTranslation();
   return (
     <Container margin="$4.5" {...containerProps}>
       <XStack alignItems="center" justifyContent="center" position="relative">
         {onBackPress && (
           <Pressable
+            // the slop as padding around the chevron: a browser knows no touch margin
             position="absolute"
-            top={0}
-            left={0}
+            top={-HIT_SLOP}
+            left={-HIT_SLOP}
+            padding={HIT_SLOP}
+            noHitStop
+            aria-label={t('general.back')}
             onPress={onBackPress}
             onLongPress={onBackPress}
             testID="screen-header-back"

@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
@@ -18,13 +19,14 @@ export const ScreenModalHeader = memo(function ScreenModalHeader({
   children,
   onClose,
 }: ScreenModalHeaderProps) {
+  const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
     <YStack backgroundColor="$primaryYellow" paddingTop={top}>
       <Container margin="$4.5">
         <XStack alignItems="center" justifyContent="space-between">
           {children ?? <View />}
-          <Pressable onPress={onClose} testID="modal-screen-header-close">
+          <Pressable onPress={onClose} aria-label={t('general.close')} testID="modal-screen-header-close">
             <CloseIcon fill={colors.primaryGreen} />
           </Pressable>
         </XStack>
