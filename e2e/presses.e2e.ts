@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, members, signInAs, test } from './support/fixtures';
+
+type Opened = { url: string; target?: string; inClick: boolean; activated: boolean };
+
+// Every window the page opens is recorded instead: the address, where it opens, and whether the
+// member's click was still being handled (the browser allows a window or another app only then).
+async function recordWindows(page: Page) {
+  await page.addInitScript(() => {
+    const opened: Opened[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL, target?: string) => {
+      const event = window.event;
+      opened.push({
+        url: String(url),
+        target,
+        inClick: event?.type === 'click' && event.isTrusted,
+        activated: navigator.userActivation.isActive,
+      });
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
+
+/** Holds the pointer down on the element until `done` holds, then lets go. */
+async function longPress(page: Page, target: Locator, done: () => Promise<void>) {
+  // over its middle once it stands still (a sheet may still be sliding in)
+  await target.hover();
+  await page.mouse.down();
+  await done();
+  await page.mouse.up();
+}
+
+test.describe('store sheet links', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordWindows(page);
+    await signInAs(page, members.gold);
+    await page.goto('/stores');
+    await page.getByRole('tab', { name: 'Seznam' }).click();
+    await page.locator('[data-testid^="store-row-"]:not([data-testid="store-row-distance"])').first().click();
+    await expect(page.getByTestId('store-info-sheet')).toBeVisible();
+  });
+
+  const links = [
+    { id: 'store-directions', url: /\/maps\/dir\/\?api=1&destination=/, target: '_blank' },
+    { id: 'store-phone', url: /^tel:/, target: '_self' },
+    { id: 'store-email', url: /^mailto:/, target: '_self' },
+  ];
+  for (const { id, url, target } of links) {
+    test(`a click on ${id} opens its address once, while the click is handled`, async ({ page }) => {
+      await page.getByTestId(id).click();
+      const windows = await opened(page);
+      expect(windows).toHaveLength(1);
+      expect(windows[0]).toMatchObject({ target, inClick: true });
+      expect(windows[0].url).toMatch(url);
+    });
+  }
+
+  test('a long press on the directions opens them once', async ({ page }) => {
+    await longPress(page, page.getByTestId('store-directions'), () =>
+      expect.poll(async () => (await opened(page)).length).toBe(1),
+    );
+    const windows = await opened(page);
+    expect(windows).toHaveLength(1);
+    expect(windows[0]).toMatchObject({ target: '_blank', activated: true });
+  });
+});
+
+test.describe('home sticker teaser', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAs(page, members.gold);
+    await page.goto('/home');
+    await page.getByTestId('home-stickers-card').scrollIntoViewIfNeeded();
+  });
+
+  const gestures: [string, (page: Page, card: Locator) => Promise<void>][] = [
+    ['click', (_page, card) => card.click()],
+    ['long press', (page, card) => longPress(page, card, () => expect(page).toHaveURL(/\/sticker-detail$/))],
+  ];
+  for (const [name, gesture] of gestures) {
+    test(`a ${name} opens the campaign once: one back returns home`, async ({ page }) => {
+      await gesture(page, page.getByTestId('home-stickers-card'));
+      await expect(page).toHaveURL(/\/sticker-detail$/);
+      await expect(page.getByTestId('sticker-back')).toBeVisible();
+      await page.getByTestId('sticker-back').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('home-header')).toBeVisible();
+    });
+  }
+});
