@@ -5,7 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { Config } from '@/core/config/config';
 import { Text, type TextProps } from '@/ui/components/text';
 
-const versionCode = Constants.expoConfig?.android?.versionCode ?? '';
+type AppConfig = Pick<NonNullable<typeof Constants.expoConfig>, 'android' | 'extra'> | null | undefined;
+
+/** The Android version code from the app's configuration as the build hands it over. */
+export const versionCodeOf = (config: AppConfig): string | number =>
+  config?.android?.versionCode ?? config?.extra?.androidVersionCode ?? '';
 
 export type AppVersionProps = TextProps & {
   version?: string | number;
@@ -13,7 +17,7 @@ export type AppVersionProps = TextProps & {
 };
 
 export const AppVersion = memo(function AppVersion({
-  version = versionCode,
+  version = versionCodeOf(Constants.expoConfig),
   production = Config.PRODUCTION,
   ...props
 }: AppVersionProps) {
