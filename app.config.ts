@@ -8,8 +8,6 @@ if (!webOnly && !/^kavrel-klub-[A-Za-z0-9]{10}$/.test(storeKey ?? '')) {
   throw new Error('KAVREL_STORE_KEY must be set to "kavrel-klub-" followed by ten letters or digits for a native build');
 }
 
-const androidVersionCode = 1;
-
 const config: ExpoConfig = {
   name: 'KAVREL Yuvo',
   slug: 'kavrel-yuvo',
@@ -20,7 +18,7 @@ const config: ExpoConfig = {
   icon: './src/assets/images/icon.png',
   android: {
     package: 'si.kavrel.yuvo',
-    versionCode: androidVersionCode,
+    versionCode: 1,
     adaptiveIcon: { foregroundImage: './src/assets/images/icon.png', backgroundColor: '#42934A' },
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
     // added by libraries for features the app does not use
@@ -46,8 +44,6 @@ const config: ExpoConfig = {
   ],
   extra: {
     storeKey: webOnly ? undefined : storeKey,
-    // the web build's copy of the app's configuration carries no "android" part
-    androidVersionCode,
   },
 };
 

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { expect, members, signInAs, test } from './support/fixtures';
+
+// Chromium's own camera, a moving test picture; whether the page may use it is the context's permission.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
+  },
+});
 
 type Opened = { url: string; target?: string; inClick: boolean; activated: boolean };
 
@@ -90,4 +99,29 @@ test.describe('home sticker teaser', () => {
       await expect(page.getByTestId('home-header')).toBeVisible();
     });
   }
+});
+
+test('the version line names the Android version code of the app configuration', async ({ page }) => {
+  await signInAs(page, members.gold);
+  await page.goto('/more');
+  await expect(page.getByText(/^Verzija aplikacije/)).toHaveText('Verzija aplikacije 1 (staging)');
+});
+
+test('a refused camera tells the member to allow it in the settings, whose button asks the browser again', async ({
+  page,
+  context,
+}) => {
+  await signInAs(page, members.gold);
+  await page.goto('/blog?kitProbe=1');
+  await page.getByTestId('kit-probe-open-scan').click();
+  const prompt = page.getByTestId('camera-permission-prompt');
+  // no permission in this context: the browser refuses
+  await prompt.getByText('Omogoči dostop do kamere').click();
+  await expect(prompt.getByText(/^Dostop do kamere je onemogočen\./)).toBeVisible();
+  await expect(prompt.getByText('Prosimo omogočite dostop do kamere.')).toHaveCount(0);
+  await expect(prompt.getByText('Omogoči dostop do kamere')).toHaveCount(0);
+  // the member allows the camera in the browser's own settings
+  await context.grantPermissions(['camera']);
+  await prompt.getByText('Odpri nastavitve').click();
+  await expect(page.locator('video')).toBeVisible();
 });

@@ -1,15 +1,10 @@
-import Constants from 'expo-constants';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Config } from '@/core/config/config';
 import { Text, type TextProps } from '@/ui/components/text';
 
-type AppConfig = Pick<NonNullable<typeof Constants.expoConfig>, 'android' | 'extra'> | null | undefined;
-
-/** The Android version code from the app's configuration as the build hands it over. */
-export const versionCodeOf = (config: AppConfig): string | number =>
-  config?.android?.versionCode ?? config?.extra?.androidVersionCode ?? '';
+import { appVersionCode } from './app-version-code';
 
 export type AppVersionProps = TextProps & {
   version?: string | number;
@@ -17,7 +12,7 @@ export type AppVersionProps = TextProps & {
 };
 
 export const AppVersion = memo(function AppVersion({
-  version = versionCodeOf(Constants.expoConfig),
+  version = appVersionCode(),
   production = Config.PRODUCTION,
   ...props
 }: AppVersionProps) {
