@@ -15,6 +15,10 @@ export EXPO_PUBLIC_DEVELOPMENT_ADMIN_URL="http://127.0.0.1:$((base + 1))"
 export EXPO_PUBLIC_DEVELOPMENT_WEBSHOP_URL="http://127.0.0.1:$((base + 2))"
 export EXPO_PUBLIC_DEVELOPMENT_ONBOARDING_URL="http://127.0.0.1:$((base + 3))"
 export EXPO_PUBLIC_SERVICES_PAGE_URL="http://127.0.0.1:$((base + 2))/storitve"
+# the web build's copy of the app configuration has no "android" part: its version code is handed in
+EXPO_PUBLIC_ANDROID_VERSION_CODE="$(npx expo config --type public --json | node -e \
+  'let text = ""; process.stdin.on("data", (chunk) => (text += chunk)).on("end", () => console.log(JSON.parse(text).android?.versionCode ?? ""))')"
+export EXPO_PUBLIC_ANDROID_VERSION_CODE
 mkdir -p "$(dirname "${out%/}")"
 npx expo export -p web --output-dir "$out" >"${out%/}.export.log" 2>&1 || {
   cat "${out%/}.export.log"

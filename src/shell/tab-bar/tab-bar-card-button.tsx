@@ -1,10 +1,11 @@
 import { usePathname } from 'expo-router';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { XStack, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 import { hapticPress } from '@/ui/utils/haptic-press';
+import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
@@ -34,7 +35,7 @@ export const TabBarCardButton = memo(function TabBarCardButton() {
   const { noLoyalty } = useSFProfile();
   const inert = isCardButtonInert(pathname, noLoyalty);
   return (
-    <XStack
+    <Pressable
       testID="tab-bar-card-button"
       role="button"
       aria-label={`${t('tabBar.kavrel')} ${t('tabBar.card')}`}
@@ -44,6 +45,8 @@ export const TabBarCardButton = memo(function TabBarCardButton() {
       pointerEvents={inert ? 'none' : 'auto'}
       opacity={inert ? 0 : 1}
       position="absolute"
+      flexDirection="row"
+      pressStyle={null}
       top="$-10"
       mb="$4"
       alignSelf="center"
@@ -63,6 +66,6 @@ export const TabBarCardButton = memo(function TabBarCardButton() {
         <Text {...labelProps}>{t('tabBar.kavrel')}</Text>
         <Text {...labelProps}>{t('tabBar.card')}</Text>
       </YStack>
-    </XStack>
+    </Pressable>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { YStack } from 'tamagui';
 
+import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
 import { colors } from '@/ui/config/ui-config';
 
@@ -23,7 +24,8 @@ export const TabBarItem = memo(function TabBarItem({
 }: TabBarItemProps) {
   const Icon = TabIcons[route.name];
   return (
-    <YStack
+    <Pressable
+      noHitStop
       flex={1}
       alignItems="center"
       justifyContent="space-evenly"
@@ -45,6 +47,6 @@ export const TabBarItem = memo(function TabBarItem({
       <Text modifier="p3" bold color={isActive ? '$primaryGreen' : '$neutralBlack'} mt="auto">
         {label}
       </Text>
-    </YStack>
+    </Pressable>
   );
 });

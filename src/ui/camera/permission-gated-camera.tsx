@@ -12,7 +12,7 @@ import { borderRadii } from '@/ui/config/ui-config';
 
 import { CameraIllustration } from './camera-illustration';
 import './local-barcode-reader';
-import { openAppNativeSettings } from './open-app-native-settings';
+import { openCameraSettings, refusedForGood } from './camera-permission';
 import { useScanSeam } from './scan-seam';
 
 export type PermissionGatedCameraProps = Omit<CameraViewProps, 'style' | 'children'> & {
@@ -39,7 +39,7 @@ export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCamer
       );
     }
 
-    const canAsk = permission.canAskAgain;
+    const canAsk = !refusedForGood(permission);
     return (
       <Container narrow flex={1} jc="center" gap="$7" testID="camera-permission-prompt">
         <YStack ai="center">
@@ -55,7 +55,7 @@ export const PermissionGatedCamera = forwardRef<CameraView, PermissionGatedCamer
           modifier="secondary"
           onPress={() => {
             if (canAsk) void requestPermission();
-            else void openAppNativeSettings();
+            else void openCameraSettings(requestPermission);
           }}
         >
           <Button.Text>{t(canAsk ? 'camera.requestPermissionCta' : 'camera.openSettingsCta')}</Button.Text>

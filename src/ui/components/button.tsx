@@ -25,6 +25,7 @@ import { LinkChevronIcon } from '@/ui/icons/link-chevron-icon';
 import { WhiteChevronIcon } from '@/ui/icons/white-chevron-icon';
 import { colors, primaryShadowProps, secondaryShadowProps } from '@/ui/config/ui-config';
 
+import { usePressHandlers } from './press-handlers';
 import { useTestIdRef } from './use-test-id-ref';
 
 export type ButtonModifier = 'primary' | 'secondary' | 'secondary-ghost' | 'icon' | 'white' | 'link';
@@ -144,6 +145,15 @@ const ButtonBase = forwardRef<TamaguiElement, ButtonProps>(function Button(
   const frameRef = useTestIdRef(ref, props.testID);
   const context: ButtonContextValue = { modifier, full, small, disabled };
   const inactive = disabled || pending;
+  const presses = usePressHandlers({
+    onPress: inactive ? undefined : onPress,
+    onLongPress: inactive ? undefined : onLongPress,
+    onPressIn: props.onPressIn,
+    onPressOut: props.onPressOut,
+    onMouseLeave: props.onMouseLeave,
+    onTouchMove: props.onTouchMove,
+    onTouchCancel: props.onTouchCancel,
+  });
   return (
     <ButtonContext.Provider value={context}>
       <ButtonFrame
@@ -153,9 +163,8 @@ const ButtonBase = forwardRef<TamaguiElement, ButtonProps>(function Button(
         aria-busy={pending || undefined}
         {...(inactive ? { pressStyle: null } : {})}
         {...(pending ? { pointerEvents: 'none' as const } : {})}
-        onPress={inactive ? undefined : onPress}
-        onLongPress={inactive ? undefined : onLongPress}
         {...props}
+        {...presses}
       >
         {children}
       </ButtonFrame>

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { styled, YStack, type GetProps, type TamaguiElement } from 'tamagui';
 
+import { usePressHandlers } from './press-handlers';
 import { useTestIdRef } from './use-test-id-ref';
 
 /** How far around a pressable element a touch still reaches it. */
@@ -22,6 +23,15 @@ export const Pressable = forwardRef<TamaguiElement, PressableProps>(function Pre
   ref,
 ) {
   const frameRef = useTestIdRef(ref, props.testID);
+  const presses = usePressHandlers({
+    onPress: disabled ? undefined : onPress,
+    onLongPress: disabled ? undefined : onLongPress,
+    onPressIn: props.onPressIn,
+    onPressOut: props.onPressOut,
+    onMouseLeave: props.onMouseLeave,
+    onTouchMove: props.onTouchMove,
+    onTouchCancel: props.onTouchCancel,
+  });
   return (
     <PressableFrame
       ref={frameRef}
@@ -29,9 +39,8 @@ export const Pressable = forwardRef<TamaguiElement, PressableProps>(function Pre
       role="button"
       aria-disabled={disabled || undefined}
       {...(disabled ? { pressStyle: null } : {})}
-      onPress={disabled ? undefined : onPress}
-      onLongPress={disabled ? undefined : onLongPress}
       {...props}
+      {...presses}
     />
   );
 });

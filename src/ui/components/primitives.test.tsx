@@ -29,6 +29,18 @@ describe('Pressable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    { gesture: 'press', presses: 1, longPresses: 0 },
+    { gesture: 'longPress', presses: 0, longPresses: 1 },
+  ] as const)('a $gesture calls only its own handler', async ({ gesture, presses, longPresses }) => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    renderWithProviders(<Pressable testID="p" onPress={onPress} onLongPress={onLongPress} />);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime })[gesture](screen.getByTestId('p'));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(onLongPress).toHaveBeenCalledTimes(longPresses);
+  });
+
   test('disabled takes no press', async () => {
     const onPress = jest.fn();
     renderWithProviders(<Pressable testID="p" disabled onPress={onPress} />);

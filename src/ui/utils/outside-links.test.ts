@@ -3,7 +3,8 @@ import fs from 'fs';
 import path from 'path';
 
 const root = path.join(__dirname, '..', '..');
-const HANDS_TO_SYSTEM = /\bopenURL\s*\(|openBrowserAsync|openAuthSessionAsync|startActivityAsync|\bwindow\.open\s*\(|location\.(?:href|assign|replace)\b/;
+const HANDS_TO_SYSTEM =
+  /\bopenURL\s*\(|openBrowserAsync|openAuthSessionAsync|startActivityAsync|\bwindow\.open\s*\(|location\.(?:href|assign|replace)\b/;
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,5 +18,6 @@ test('no module but openLinkInBrowser hands an address to the system', () => {
   const handing = sources(root)
     .filter((file) => HANDS_TO_SYSTEM.test(fs.readFileSync(file, 'utf8')))
     .map((file) => path.relative(root, file).split(path.sep).join('/'));
-  expect(handing).toEqual(['ui/utils/open-link-in-browser.ts']);
+  // its native and its web half
+  expect(handing).toEqual(['ui/utils/open-link-in-browser.ts', 'ui/utils/open-link-in-browser.web.ts']);
 });

@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Config } from '@/core/config/config';
 import { Text, type TextProps } from '@/ui/components/text';
 
-const versionCode = Constants.expoConfig?.android?.versionCode ?? '';
+import { appVersionCode } from './app-version-code';
 
 export type AppVersionProps = TextProps & {
   version?: string | number;
@@ -13,7 +12,7 @@ export type AppVersionProps = TextProps & {
 };
 
 export const AppVersion = memo(function AppVersion({
-  version = versionCode,
+  version = appVersionCode(),
   production = Config.PRODUCTION,
   ...props
 }: AppVersionProps) {

@@ -48,13 +48,20 @@ export function DonateScreen() {
     resetTimer.current = setTimeout(resetMutation, RESET_AFTER_CLOSE_MS);
   }, [resetMutation]);
 
-  const submit = ({ value = '' }: DonateForm) => {
+  // The amount held to the balance, as typing holds it; undefined, with the toast, when there is none.
+  const holdToBalance = (value: string) => {
     if (cashback === 0) {
       showToast({ type: 'error', text1: t('donateScreen.noCashback') });
-      return;
+      return undefined;
     }
     const text = value === '' ? '' : sanitizeAmount(value, 0, cashback);
     if (text !== value) setValue(text);
+    return text;
+  };
+
+  const submit = ({ value = '' }: DonateForm) => {
+    const text = holdToBalance(value);
+    if (text === undefined) return;
     // zero is no amount: nothing is sent for it
     const hasAmount = text !== '' && amountOf(text) > 0;
     if (hasAmount && selectedOrganization) {
@@ -71,7 +78,13 @@ export function DonateScreen() {
 
   const onDonate = () => {
     const Value = amountOf(form.getValues('value'));
-    if (!selectedOrganization || !(Value > 0) || Value > cashback) return;
+    // the balance fell while the dialog was open: back to the amount, held to it as at submit
+    if (Value > cashback) {
+      modalRef.current?.hide();
+      holdToBalance(form.getValues('value') ?? '');
+      return;
+    }
+    if (!selectedOrganization || !(Value > 0)) return;
     mutate([{ OrganizationId: selectedOrganization.OrganizationId, Value }], {
       // the lowered balance holds the amount to it, as typing does
       onSuccess: (answer) => {

@@ -82,6 +82,7 @@ async function openScreen(client = createTestQueryClient()) {
 }
 
 const amountField = () => screen.getByTestId('donate-amount');
+const dialogOpen = () => screen.queryByTestId('modal-layer') !== null;
 
 describe('the donation screen', () => {
   test('lists only active organisations; the search narrows them and clears the choice', async () => {
@@ -168,6 +169,34 @@ describe('the donation screen', () => {
     else await screen.findByTestId('donate-success');
     expect(cachedCashback(client)).toBe(10);
   });
+
+  test.each([
+    { balance: 5, field: '5', toast: undefined },
+    { balance: 0, field: '8', toast: 'Vaše stanje bona s popustom je premajhno za donacijo.' },
+  ])(
+    'the balance falls to $balance under the open dialog: confirming closes it, the field shows $field, nothing sent',
+    async ({ balance: fallen, field, toast }) => {
+      const client = createTestQueryClient();
+      await openScreen(client);
+      fireEvent.press(screen.getByTestId('donate-organization-o-1'));
+      fireEvent.changeText(amountField(), '8');
+      fireEvent.press(screen.getByTestId('donate-submit'));
+      await waitFor(() => expect(dialogOpen()).toBe(true));
+      act(() =>
+        client.setQueryData<SFLoyaltyMember>(profileQueryKey(ssoId), (cached) =>
+          cached?.Profile ? { ...cached, Profile: { ...cached.Profile, Cashback: fallen } } : cached,
+        ),
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('donate-all')).toHaveTextContent(new RegExp(`\\(${fallen},00`)),
+      );
+      fireEvent.press(screen.getByTestId('donate-confirm-button'));
+      await waitFor(() => expect(dialogOpen()).toBe(false));
+      expect(amountField()).toHaveProp('value', field);
+      if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+      expect(donations()).toHaveLength(0);
+    },
+  );
 
   test('a balance of 0: the toast on submit, nothing sent', async () => {
     balance = 0;

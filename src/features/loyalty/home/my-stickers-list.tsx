@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
-import { YStack, type TamaguiElement } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { useSFStickers } from '@/features/loyalty/stickers';
 import { Container } from '@/ui/components/container';
-import { useTestIdRef } from '@/ui/components/use-test-id-ref';
+import { Pressable } from '@/ui/components/pressable';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
 
@@ -19,7 +19,6 @@ const openStickers = () => router.push('/sticker-detail');
 export function MyStickersList() {
   const { t } = useTranslation();
   const { stickers, isLoading } = useSFStickers();
-  const cardRef = useTestIdRef<TamaguiElement>(undefined, 'home-stickers-card');
   if (!isLoading && stickers.length === 0) return null;
   return (
     <YStack testID="home-stickers" mb="$4.5">
@@ -31,10 +30,10 @@ export function MyStickersList() {
             testID="home-stickers-heading"
             inset={false}
           />
-          <YStack
-            ref={cardRef}
+          <Pressable
             testID="home-stickers-card"
             role="link"
+            noHitStop
             onPress={openStickers}
             onLongPress={openStickers}
             cursor="pointer"
@@ -48,7 +47,7 @@ export function MyStickersList() {
             borderRadius="$main"
           >
             <MyStickersImage />
-          </YStack>
+          </Pressable>
         </Container>
       </HomeListSkeleton>
     </YStack>

@@ -70,7 +70,10 @@ test('the start request: the shop home with the token in the address and the hea
   });
   // every web page the site opens loads inside, on any host (other schemes: webshop-web-view-settings.test)
   const loadsInside = mockWebView.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-  expect(['https://elsewhere.example/x', 'http://127.0.0.1:9/y'].map((url) => loadsInside({ url }))).toEqual([true, true]);
+  expect(['https://elsewhere.example/x', 'http://127.0.0.1:9/y'].map((url) => loadsInside({ url }))).toEqual([
+    true,
+    true,
+  ]);
 });
 
 test('page debugging is off in production', () => {
@@ -163,6 +166,20 @@ test('the hardware back button goes back in the page and is always consumed; the
   } finally {
     back.restore();
   }
+});
+
+test.each([
+  [
+    'renewed',
+    () => useAuthStorage.getState().setSession({ ssoId: 'sso-1', accessToken: 'acc-2', expiresIn: 60 }),
+  ],
+  ['dropped', () => useAuthStorage.getState().removeSession()],
+])('a token %s while the shop is open loads no start page over the one the member is on', (_name, change) => {
+  open({ path: 'checkout/' });
+  const started = mockWebView.props.source;
+  expect(started.uri).toBe(`${shop}/checkout/?accessToken=${encodeURIComponent(TOKEN)}`);
+  act(change);
+  expect(mockWebView.props.source).toBe(started);
 });
 
 test('signed out: no token, whatever the address', () => {

@@ -30,7 +30,9 @@ export function WebshopScreen() {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const { fullUrl, path } = useLocalSearchParams<{ fullUrl?: string; path?: string }>();
-  const accessToken = useAuthStorage((state) => state.accessToken);
+  // The token goes with the start request only: a token renewed while the member shops (the cart
+  // count's poll renews it) must not load the start page again over the page the member is on.
+  const [accessToken] = useState(() => useAuthStorage.getState().accessToken);
   const source = useMemo(() => startRequest({ fullUrl, path }, accessToken), [fullUrl, path, accessToken]);
   const view = useRef<WebshopWebViewHandle>(null);
   const [loading, setLoading] = useState(true);
