@@ -26,12 +26,12 @@ export function StickerDetailScreen() {
   const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { stickers, isLoading } = useSFStickers();
+  const { stickers, isPending } = useSFStickers();
   const campaign = stickers[0];
 
   // a link may open the screen before the list is loaded: only a finished load without a campaign sends home
   if (!campaign) {
-    return isLoading ? (
+    return isPending ? (
       <YStack flex={1} backgroundColor="$neutralLightGray" testID="sticker-loading" />
     ) : (
       <Redirect href="/(tabs)/home" />

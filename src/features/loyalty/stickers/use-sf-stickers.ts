@@ -19,5 +19,10 @@ export function useSFStickers() {
     enabled: !!ssoId,
   });
   const list = query.data?.Stickers;
-  return { stickers: Array.isArray(list) ? list : noStickers, isLoading: query.isLoading };
+  return {
+    stickers: Array.isArray(list) ? list : noStickers,
+    isLoading: query.isLoading,
+    // a first load paused offline is pending but not loading: a screen waiting for it waits on this
+    isPending: !!ssoId && query.isPending,
+  };
 }
