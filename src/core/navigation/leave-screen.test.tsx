@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router, Stack, Tabs } from 'expo-router';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAuthStorage } from '@/core/storage/auth-stores';
@@ -11,7 +12,9 @@ let leaveFromScreen: (() => void) | undefined;
 
 function LeavingScreen() {
   const leave = useLeaveScreen();
-  leaveFromScreen = leave;
+  useEffect(() => {
+    leaveFromScreen = leave;
+  }, [leave]);
   return (
     <Pressable
       testID="leave"

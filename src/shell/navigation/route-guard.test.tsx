@@ -8,7 +8,11 @@ import { renderScreen } from '@/test-utils/render-screen';
 import { RootStack } from './root-stack';
 import { wrongStateTarget } from './route-guard';
 
-const stub = (name: string) => () => <Text>{name}</Text>;
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name}</Text>;
+  };
+}
 const routes = {
   _layout: RootStack,
   index: stub('start'),
