@@ -22,5 +22,19 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.object.name="router"][callee.property.name=/^(back|canGoBack)$/]',
+          message:
+            'a screen leaves through leaveScreen (core/navigation): opened by its address it has nothing behind it.',
+        },
+      ],
+    },
+  },
   ...layerConfig(),
 ]);

@@ -73,6 +73,8 @@ test.describe('start route', () => {
 });
 
 const drawsNoText = new Set(['/my-purchase-detail', '/webshop']);
+// the sign-in screens are not for a member: opened signed in, they lead home
+const leadsHome = new Set(['/forgot-password', '/login', '/register', '/welcome']);
 
 test.describe('every route opens', () => {
   test.beforeEach(async ({ page }) => {
@@ -85,7 +87,9 @@ test.describe('every route opens', () => {
       await page.goto(
         path === '/gamification-webview' ? `${path}?uri=${encodeURIComponent(adminOrigin)}` : path,
       );
-      await expect(page).toHaveURL(new RegExp(`${path.replace('?', '\\?')}(\\?.*)?$`));
+      await expect(page).toHaveURL(
+        leadsHome.has(path) ? /\/home$/ : new RegExp(`${path.replace('?', '\\?')}(\\?.*)?$`),
+      );
       await expect(page.getByText(/Unmatched Route|This screen doesn't exist/)).toHaveCount(0);
       // the web-shop and invoice modals draw only icons and their frame: their close button shows instead
       if (drawsNoText.has(path)) await expect(page.getByTestId('modal-screen-header-close')).toBeVisible();

@@ -5,6 +5,7 @@ const fs = require('fs');
 const path = require('path');
 
 const ROUTER_READS = ['useGlobalSearchParams', 'usePathname'];
+const LEAVE_SCREEN = 'core/navigation/leave-screen.ts';
 
 /** The feature families under `<src>/features/<area>/<family>`, as they are on disk. */
 function featureFamilies(src) {
@@ -77,7 +78,7 @@ function layerConfig(root = path.join(__dirname, '..'), src = path.join(root, 's
     {
       // core reads the address for screen analytics, and nothing else of the router: it never navigates
       files: [rel('core/**/*.{ts,tsx}')],
-      ignores: tests,
+      ignores: [...tests, rel(LEAVE_SCREEN)],
       rules: {
         'no-restricted-imports': [
           'error',
@@ -87,6 +88,25 @@ function layerConfig(root = path.join(__dirname, '..'), src = path.join(root, 's
                 name: 'expo-router',
                 allowImportNames: ROUTER_READS,
                 message: "core reads only the address (for screen analytics); routing is the shell's.",
+              },
+            ],
+            patterns: [{ group: ['expo-router/*'], message: 'core imports nothing else of the router.' }],
+          },
+        ],
+      },
+    },
+    {
+      // the one helper every screen leaves through: back, or home when nothing is behind
+      files: [rel(LEAVE_SCREEN)],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'expo-router',
+                allowImportNames: [...ROUTER_READS, 'router', 'useNavigation'],
+                message: 'core leaves a screen through the router, and does nothing else with it.',
               },
             ],
             patterns: [{ group: ['expo-router/*'], message: 'core imports nothing else of the router.' }],

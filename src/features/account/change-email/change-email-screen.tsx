@@ -5,6 +5,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { findField, useSSOOnboardingStep } from '@/features/account/register';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';
@@ -16,6 +17,7 @@ import { ChangeEmailIllustration } from './email-illustrations';
 import { useSSOChangeEmail } from './use-sso-change-email';
 
 export function ChangeEmailScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { data: step } = useSSOOnboardingStep(SSOOnboardingStepsEnum.EMAIL);
   const field = findField(step?.form?.fields, 'email');
@@ -43,7 +45,7 @@ export function ChangeEmailScreen() {
             isSuccess ? t('changeEmailScreen.successDesc', { email: sentTo }) : t('changeEmailScreen.desc')
           }
           // once sent, the start route leads on to the home tab
-          onBackPress={() => (isSuccess ? router.replace('/') : router.back())}
+          onBackPress={() => (isSuccess ? router.replace('/') : leaveScreen())}
         />
         <FormProvider {...form}>
           <Container narrow gap="$4.5">

@@ -1,11 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useSSOOnboardingStep } from '@/features/account/register';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
@@ -17,6 +17,7 @@ import { changePasswordSchema, type ChangePasswordValues } from './change-passwo
 import { useSSOChangePassword } from './use-sso-change-password';
 
 export function ChangePasswordScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { data: step } = useSSOOnboardingStep(SSOOnboardingStepsEnum.PASSWORD);
   const fields = step?.form?.fields;
@@ -36,7 +37,7 @@ export function ChangePasswordScreen() {
         <AuthHeader
           title={t('changePasswordScreen.title')}
           desc={t('changePasswordScreen.desc')}
-          onBackPress={() => router.back()}
+          onBackPress={leaveScreen}
         />
         <FormProvider {...form}>
           <Container narrow gap="$4.5">

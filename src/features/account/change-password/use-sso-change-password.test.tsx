@@ -14,7 +14,10 @@ import { createTestQueryClient } from '@/test-utils/render';
 import { changePasswordSchema } from './change-password-schema';
 import { useSSOChangePassword } from './use-sso-change-password';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: () => true },
+  useNavigation: () => ({ isFocused: () => true }),
+}));
 
 let server: LocalServer;
 let reply: Reply;

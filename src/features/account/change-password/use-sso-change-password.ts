@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { SSOProblemDetailsModel } from '@/core/api/errors';
 import { useSSORequest } from '@/core/api/requests';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { showToast } from '@/ui/toast/show-toast';
 
@@ -29,6 +29,7 @@ const reasonOf = (error: unknown): string | undefined => {
 };
 
 export function useSSOChangePassword() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const ssoId = useAuthStorage((state) => state.ssoId);
   const { ssoRequest } = useSSORequest();
@@ -50,7 +51,7 @@ export function useSSOChangePassword() {
         text1: t('changePasswordScreen.success'),
         visibilityTime: SUCCESS_TOAST_MS,
       });
-      router.back();
+      leaveScreen();
     },
     onError: (error) =>
       showToast({ type: 'error', text1: reasonOf(error) ?? t('changePasswordScreen.error') }),

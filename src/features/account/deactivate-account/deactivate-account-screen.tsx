@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
@@ -11,6 +11,7 @@ import { AuthHeader, DottedSeparator } from '@/ui/widgets';
 import { useSFDeactivateAccount } from './use-sf-deactivate-account';
 
 export function DeactivateAccountScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const ssoId = useAuthStorage((state) => state.ssoId);
   const { mutate, isDeactivated, isPending } = useSFDeactivateAccount();
@@ -22,7 +23,7 @@ export function DeactivateAccountScreen() {
           containerProps={{ marginTop: '$16' }}
           title={t(isDeactivated ? 'deactivateAccountScreen.success.title' : 'deactivateAccountScreen.title')}
           desc={t(isDeactivated ? 'deactivateAccountScreen.success.desc' : 'deactivateAccountScreen.desc')}
-          onBackPress={() => router.back()}
+          onBackPress={leaveScreen}
         />
         {isDeactivated ? (
           <>
@@ -31,7 +32,7 @@ export function DeactivateAccountScreen() {
             </Container>
             <DottedSeparator containerProps={{ marginVertical: '$7' }} />
             <Container alignItems="center">
-              <Button modifier="link" full={false} onPress={() => router.back()} testID="deactivate-restart">
+              <Button modifier="link" full={false} onPress={leaveScreen} testID="deactivate-restart">
                 <Button.Text>{t('deactivateAccountScreen.success.restart')}</Button.Text>
                 <Button.Icon />
               </Button>

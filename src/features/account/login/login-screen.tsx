@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { linkParam } from '@/core/navigation/link-param';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
@@ -16,6 +17,7 @@ import { SSOUserLoginRequest } from './sso-login-request';
 import { useSSOLogin } from './use-sso-login';
 
 export function LoginScreen() {
+  const leaveScreen = useLeaveScreen();
   const email = linkParam(useLocalSearchParams<{ email?: string | string[] }>().email);
   const { t } = useTranslation();
   const { mutate, isPending } = useSSOLogin();
@@ -29,7 +31,7 @@ export function LoginScreen() {
   return (
     <Screen.Root fullSafeArea>
       <Screen.ScrollView>
-        <AuthHeader title={t('loginScreen.title')} desc={t('loginScreen.desc')} onBackPress={() => router.back()} />
+        <AuthHeader title={t('loginScreen.title')} desc={t('loginScreen.desc')} onBackPress={leaveScreen} />
         <YStack gap={39}>
           <Container narrow>
             <FormProvider {...form}>

@@ -1,10 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { ssoUserQueryKey } from '@/core/queries/query-keys';
 import { useSSOUser } from '@/core/queries/use-sso-user';
 import { useAuthStorage } from '@/core/storage/auth-stores';
@@ -17,6 +18,7 @@ import { consentsQueryKey } from './query-keys';
 import { useSFConsents } from './use-sf-consents';
 
 export function ProfileScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { tabIndex } = useLocalSearchParams<{ tabIndex?: string }>();
   const { user, refetch: refetchUser } = useSSOUser();
@@ -44,7 +46,7 @@ export function ProfileScreen() {
           <YStack position="absolute" left={0} right={0} bottom={100} pointerEvents="none">
             <ProfileDecoration />
           </YStack>
-          <Screen.Header title={t('profileScreen.headerText')} onBackPress={() => router.back()} />
+          <Screen.Header title={t('profileScreen.headerText')} onBackPress={leaveScreen} />
           <YStack alignItems="center" marginVertical={21}>
             <ProfileAvatar />
             <Text modifier="h3" color="$primaryYellow" marginTop="$2.5" testID="profile-name">

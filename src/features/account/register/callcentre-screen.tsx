@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Container } from '@/ui/components/container';
 import { Flex } from '@/ui/components/flex';
 import { Screen } from '@/ui/components/screen';
@@ -12,6 +12,7 @@ import { RegisterCallCentre } from './register-call-centre';
 import { useSSOOnboardingStep } from './use-sso-onboarding-step';
 
 export function CallcentreScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { data } = useSSOOnboardingStep(SSOOnboardingStepsEnum.CALL_CENTRE);
   const { title, description, buttonText } = getOnboardingTexts(data?.form?.fields ?? []);
@@ -22,7 +23,7 @@ export function CallcentreScreen() {
           <AuthHeader
             title={title || t('callCentreScreen.title')}
             desc={description || t('callCentreScreen.desc')}
-            onBackPress={() => router.back()}
+            onBackPress={leaveScreen}
           />
           <Container narrow gap="$4.5">
             <RegisterCallCentre buttonText={buttonText} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Spinner } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Container } from '@/ui/components/container';
 import { Flex } from '@/ui/components/flex';
 import { Screen } from '@/ui/components/screen';
@@ -23,6 +24,7 @@ import { CALL_CENTRE_ROUTE, useSSOSubmitOnboardingStep } from './use-sso-submit-
 const noPrefilled: SSOPrefilledDataItem[] = [];
 
 export function RegisterScreen() {
+  const leaveScreen = useLeaveScreen();
   const { startData, stepData, isFetching, error, stepKey, setStepKey } = useSSOOnboarding();
   const [skippedCard, setSkippedCard] = useState(false);
   // The answer is taken here, together with its next key: the mutation's own result arrives a render
@@ -85,7 +87,7 @@ export function RegisterScreen() {
               <AuthHeader
                 title={title}
                 desc={typeof masked === 'string' && masked !== '' ? masked : description}
-                onBackPress={() => router.back()}
+                onBackPress={leaveScreen}
               />
               <Container narrow>
                 {getCurrentStep(stepKey, {

@@ -4,6 +4,7 @@ import { XStack, YStack } from 'tamagui';
 
 import type { CatalogueKey } from '@/core/i18n/i18n';
 import type { SFTier } from '@/core/models/sf';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 import { loyaltyCardPicture } from '@/features/loyalty/loyalty-card';
 import { Container } from '@/ui/components/container';
@@ -64,6 +65,7 @@ const ways: { key: CatalogueKey; challenges?: true }[] = [
 ];
 
 export function ClubInfoScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { data } = useSFProfile();
   const tiers = Array.isArray(data?.AvailableTiers) ? data.AvailableTiers : noTiers;
@@ -74,7 +76,7 @@ export function ClubInfoScreen() {
       <YStack backgroundColor="$accentLightGreen" style={topInset}>
         <Screen.Header
           title={t('clubInfoScreen.headerText')}
-          onBackPress={() => router.back()}
+          onBackPress={leaveScreen}
           containerProps={{ marginBottom: '$2' }}
         />
       </YStack>

@@ -5,6 +5,7 @@ import type { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { LoyaltyStatusBar } from '@/features/loyalty/status-bar';
 import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
@@ -17,6 +18,7 @@ import { ClubBackgroundShape, ReceiptIcon } from './drawings';
 const BOTTOM_FALLBACK = 20;
 
 export function ClubScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const scrollViewRef = useRef<ScrollView>(null);
   const topInset = useSafeAreaInsetsStyle(['top']);
@@ -27,7 +29,7 @@ export function ClubScreen() {
       <YStack backgroundColor="$accentLightGreen" style={topInset}>
         <Screen.Header
           title={t('clubScreen.headerText')}
-          onBackPress={() => router.back()}
+          onBackPress={leaveScreen}
           containerProps={{ marginBottom: '$2' }}
         >
           <Pressable

@@ -1,9 +1,9 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { XStack, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Container } from '@/ui/components/container';
 import { Screen, useSafeAreaInsetsStyle } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
@@ -20,6 +20,7 @@ const keyOf = (item: SFPointsItem) => String(item.Id);
 const renderRow: ListRenderItem<SFPointsItem> = ({ item }) => <LoyaltyPointsRow item={item} />;
 
 export function LoyaltyPointsScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { data, isLoading, isRefetching, refetch } = useSFLoyaltyPoints();
   const topInset = useSafeAreaInsetsStyle(['top']);
@@ -32,7 +33,7 @@ export function LoyaltyPointsScreen() {
         <YStack position="absolute" left={0} right={0} bottom={40} pointerEvents="none">
           <ClubBackgroundShape height={90} />
         </YStack>
-        <Screen.Header title={t('loyaltyPointsScreen.headerText')} onBackPress={() => router.back()} />
+        <Screen.Header title={t('loyaltyPointsScreen.headerText')} onBackPress={leaveScreen} />
         <Container gap="$3">
           <Text modifier="h4" bold color="$neutralWhite" testID="loyalty-points-total">
             {`${t('loyaltyPointsScreen.allPoints')}${wholePoints(data?.SumPoints)}`}

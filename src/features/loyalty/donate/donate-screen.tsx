@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { Keyboard } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { XStack, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Button } from '@/ui/components/button';
 import { Screen, useSafeAreaInsetsStyle } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
@@ -24,8 +24,8 @@ import { useSFDonate } from './use-sf-donate';
 const RESET_AFTER_CLOSE_MS = 1000;
 
 export function DonateScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
-  const router = useRouter();
   const topInset = useSafeAreaInsetsStyle(['top']);
   const form = useForm<DonateForm>({ defaultValues: { value: '', search: '' } });
   const [selectedOrganization, setSelectedOrganization] = useState<DonationOrganization>();
@@ -103,7 +103,7 @@ export function DonateScreen() {
           <HeaderDrawing />
           <Screen.Header
             title={t('donateScreen.headerText')}
-            onBackPress={() => router.back()}
+            onBackPress={leaveScreen}
             containerProps={{ marginBottom: 0 }}
           />
           <YStack paddingHorizontal="$4.5" paddingTop="$4.5">

@@ -10,7 +10,7 @@ import { createTestQueryClient, renderWithProviders } from '@/test-utils/render'
 import { DonateScreen } from './donate-screen';
 import { sanitizeAmount } from './sanitize-amount';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('expo-router', () => ({ useNavigation: () => ({ isFocused: () => true }) }));
 
 const ssoId = 'member-1';
 

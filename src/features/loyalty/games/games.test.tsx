@@ -91,7 +91,7 @@ describe('GamificationWebviewScreen', () => {
   beforeEach(() => {
     webView = undefined;
     orientation.mockClear();
-    act(() => useAuthStorage.setState({ ssoId: 'sso-1' }));
+    act(() => useAuthStorage.setState({ ssoId: 'sso-1', accessToken: 'token-1' }));
   });
 
   function open(uri?: string, withUser = true) {

@@ -1,9 +1,10 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useSSOUser } from '@/core/queries/use-sso-user';
 import { Screen } from '@/ui/components/screen';
 import { colors } from '@/ui/config/ui-config';
@@ -19,13 +20,9 @@ function lockOrientation(lock: GameOrientation) {
   changeScreenOrientation(lock).catch(() => {});
 }
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/home');
-}
-
 /** A game page of the admin backend, told who plays; the screen turns for the game. */
 export function GamificationWebviewScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top, left } = useSafeAreaInsets();
   const params = useLocalSearchParams<{ uri?: string | string[] }>();
@@ -40,8 +37,8 @@ export function GamificationWebviewScreen() {
     failed.current = true;
     console.log('Gamification WebView error');
     showToast({ type: 'error', text1: t('gamificationWebviewScreen.error') });
-    leave();
-  }, [t]);
+    leaveScreen();
+  }, [t, leaveScreen]);
 
   useEffect(() => {
     if (!address) fail();
@@ -61,7 +58,7 @@ export function GamificationWebviewScreen() {
         <Screen.Header
           title={'\u00a0'}
           backIconFill={colors.primaryGreen}
-          onBackPress={leave}
+          onBackPress={leaveScreen}
         />
       </YStack>
       <YStack flex={1}>

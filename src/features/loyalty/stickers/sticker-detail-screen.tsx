@@ -1,10 +1,11 @@
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { XStack, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Image } from '@/ui/components/image';
 import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
@@ -22,15 +23,15 @@ const HEADER_HEIGHT = 220;
 const noPrizes: never[] = [];
 
 export function StickerDetailScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { stickers, isLoading } = useSFStickers();
+  const { stickers, isPending } = useSFStickers();
   const campaign = stickers[0];
 
   // a link may open the screen before the list is loaded: only a finished load without a campaign sends home
   if (!campaign) {
-    return isLoading ? (
+    return isPending ? (
       <YStack flex={1} backgroundColor="$neutralLightGray" testID="sticker-loading" />
     ) : (
       <Redirect href="/(tabs)/home" />
@@ -64,7 +65,7 @@ export function StickerDetailScreen() {
           backgroundColor="$primaryYellow"
           alignItems="center"
           justifyContent="center"
-          onPress={() => router.back()}
+          onPress={leaveScreen}
           testID="sticker-back"
         >
           <BackChevronIcon fill="#42934A" />

@@ -18,7 +18,7 @@ import {
 
 const redirects: string[] = [];
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => true }),
   Redirect: ({ href }: { href: string }) => {
     redirects.push(href);
     return null;

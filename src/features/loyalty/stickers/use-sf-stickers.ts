@@ -22,5 +22,10 @@ export function useSFStickers() {
     enabled: !!ssoId,
   });
   const list = query.data?.Stickers;
-  return { stickers: listOf<SFStickerCampaign>(list) ?? noStickers, isLoading: query.isLoading };
+  return {
+    stickers: listOf<SFStickerCampaign>(list) ?? noStickers,
+    isLoading: query.isLoading,
+    // a first load paused offline is pending but not loading: a screen waiting for it waits on this
+    isPending: !!ssoId && query.isPending,
+  };
 }

@@ -1,11 +1,11 @@
-import { Redirect, router, useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { RenderersProps } from 'react-native-render-html';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, XStack, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Flex } from '@/ui/components/flex';
 import { Image } from '@/ui/components/image';
 import { Pressable } from '@/ui/components/pressable';
@@ -36,11 +36,11 @@ const renderersProps: Partial<RenderersProps> = {
 const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export function BlogDetailScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const { article, isLoading, isError } = useGetBlogArticleDetail(firstOf(params.id));
-  const goBack = useCallback(() => router.back(), []);
 
   if (!isLoading && (article.id === undefined || isError)) return <Redirect href="/blog" />;
 
@@ -77,7 +77,7 @@ export function BlogDetailScreen() {
                 backgroundColor="$primaryYellow"
                 alignItems="center"
                 justifyContent="center"
-                onPress={goBack}
+                onPress={leaveScreen}
               >
                 <BackChevronIcon fill={colors.primaryGreen} style={styles.chevron} />
               </Pressable>

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Screen } from '@/ui/components/screen';
 import { colors } from '@/ui/config/ui-config';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
@@ -31,6 +32,7 @@ const renderArticle: ListRenderItem<BlogArticle> = ({ item }) => (
 );
 
 export function BlogScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const {
@@ -49,7 +51,6 @@ export function BlogScreen() {
   const openSheet = useSheetStore((state) => state.openSheet);
   const closeSheet = useSheetStore((state) => state.closeSheet);
 
-  const goBack = useCallback(() => router.back(), []);
 
   // The setters never change, so the callbacks the sheet got when it opened stay valid.
   const onOpenFilter = useCallback(() => {
@@ -83,7 +84,7 @@ export function BlogScreen() {
           title={t('blogScreen.headerText')}
           titleColor="$primaryGreen"
           backIconFill={colors.primaryGreen}
-          onBackPress={goBack}
+          onBackPress={leaveScreen}
           containerProps={{ marginBottom: 0 }}
         />
       </YStack>

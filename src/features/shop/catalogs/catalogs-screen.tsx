@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Screen } from '@/ui/components/screen';
 import { colors } from '@/ui/config/ui-config';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
@@ -28,10 +28,10 @@ const renderCatalog: ListRenderItem<Catalog> = ({ item, index }) => (
 );
 
 export function CatalogsScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const { catalogs, isError, isLoading, refetch, isRefetching } = useGetCatalogs();
-  const goBack = useCallback(() => router.back(), []);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
   return (
@@ -41,7 +41,7 @@ export function CatalogsScreen() {
           title={t('catalogsScreen.headerText')}
           titleColor="$primaryGreen"
           backIconFill={colors.primaryGreen}
-          onBackPress={goBack}
+          onBackPress={leaveScreen}
         />
       </YStack>
       {isError ? (

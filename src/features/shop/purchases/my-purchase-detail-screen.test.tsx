@@ -147,3 +147,47 @@ describe('an id from a link stays the value of its one parameter', () => {
     expect(pdfRequests().map((request) => request.url)).toEqual([`/Pimcore/B2C/GetInvoicePdf?${query}`]);
   });
 });
+
+describe('opened by its address, with nothing behind it', () => {
+  function openByAddress(address: string) {
+    const queryClient = createTestQueryClient();
+    queryClient.setDefaultOptions({ queries: { retry: false } });
+    return renderScreen(
+      {
+        index: () => <Text>start</Text>,
+        '(tabs)/home': () => <Text>home tab</Text>,
+        '(modals)/my-purchase-detail': MyPurchaseDetailScreen,
+      },
+      { queryClient, initialUrl: address },
+    );
+  }
+
+  test.each<[string, () => Reply]>([
+    ['a failed load', () => ({ status: 500 })],
+    ['an empty answer', () => ({ body: '' })],
+  ])('%s leaves for home with the toast', async (_name, answer) => {
+    reply = answer;
+    const view = openByAddress('/my-purchase-detail?id=880012');
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(screen.getByText('home tab')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-error')).toHaveTextContent('Napaka pri nalaganju podrobnosti nakupa');
+  });
+
+  test.each<[string, string]>([
+    ['with a document', '/my-purchase-detail?id=880012'],
+    ['without an id', '/my-purchase-detail'],
+  ])('%s, the close icon leaves for home', async (_name, address) => {
+    const view = openByAddress(address);
+    fireEvent.press(screen.getByTestId('modal-screen-header-close'));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(toasts()).toHaveLength(0);
+  });
+
+  test('signed out, the close icon leaves for the start route', async () => {
+    useAuthStorage.getState().removeSession();
+    const view = openByAddress('/my-purchase-detail');
+    fireEvent.press(screen.getByTestId('modal-screen-header-close'));
+    await waitFor(() => expect(screen.getByText('start')).toBeOnTheScreen());
+    expect(view.getPathname()).toBe('/');
+  });
+});

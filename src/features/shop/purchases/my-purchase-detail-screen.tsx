@@ -1,8 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { linkParam } from '@/core/navigation/link-param';
 import { Screen } from '@/ui/components/screen';
 import { showToast } from '@/ui/toast/show-toast';
@@ -12,6 +13,7 @@ import { usePimcoreDownloadInvoice } from './use-pimcore-download-invoice';
 
 /** The invoice of one purchase as a PDF; a failure closes the modal with a toast. */
 export function MyPurchaseDetailScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const id = linkParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { pdf, isLoading, isError } = usePimcoreDownloadInvoice(id || undefined);
@@ -21,9 +23,9 @@ export function MyPurchaseDetailScreen() {
   const fail = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    router.back();
+    leaveScreen();
     showToast({ type: 'error', text1: t('myPurchaseDetailScreen.error') });
-  }, [t]);
+  }, [t, leaveScreen]);
 
   useEffect(() => {
     if (isError) fail();
@@ -32,7 +34,7 @@ export function MyPurchaseDetailScreen() {
   return (
     <Screen.Root safeAreaEdges={['left', 'right', 'bottom']}>
       <Screen.FixedContent>
-        <Screen.ModalScreenHeader onClose={() => router.back()} />
+        <Screen.ModalScreenHeader onClose={leaveScreen} />
         <YStack flex={1} backgroundColor="$neutralWhite">
           {pdf && <InvoicePdfView pdf={pdf} onError={fail} />}
           {isLoading && (

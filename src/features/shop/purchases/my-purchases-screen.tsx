@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
@@ -53,6 +54,7 @@ function DateButton({ which, date, onPress }: { which: InvoiceDateKey; date: Dat
 
 /** The member's purchases in a chosen range of days, each with a link to its invoice. */
 export function MyPurchasesScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const { invoices, dates, setDates, editDate, setEditDate, isLoading, refetch, isRefetching } =
@@ -84,7 +86,7 @@ export function MyPurchasesScreen() {
       <Screen.FixedContent>
         <YStack backgroundColor="$primaryGreen" paddingTop={top} paddingBottom="$5" overflow="hidden">
           <PurchasesHeaderDrawing style={{ position: 'absolute', bottom: 20, left: 0 }} />
-          <Screen.Header title={t('myPurchasesScreen.headerText')} onBackPress={() => router.back()} />
+          <Screen.Header title={t('myPurchasesScreen.headerText')} onBackPress={leaveScreen} />
           <Container>
             <XStack gap="$3">
               <DateButton which="dateFrom" date={dates.dateFrom} onPress={() => setEditDate('dateFrom')} />

@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SceneMap, TabView } from 'react-native-tab-view';
 import { YStack } from 'tamagui';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Screen } from '@/ui/components/screen';
 import { colors } from '@/ui/config/ui-config';
 import { CustomTabViewTabBar } from '@/ui/tab-view';
@@ -23,11 +23,11 @@ const PAGES_UNDER_BAR = -21;
 const renderScene = SceneMap({ map: StoreMapView, list: StoreListView });
 
 export function StoresScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const options = useMemo(() => [t('storesScreen.map'), t('storesScreen.list')], [t]);
-  const goBack = useCallback(() => router.back(), []);
   return (
     <Screen.Root safeAreaEdges={['left', 'right']}>
       {/* a tap beside the search field closes the keyboard */}
@@ -37,7 +37,7 @@ export function StoresScreen() {
             title={t('storesScreen.headerText')}
             titleColor="$primaryGreen"
             backIconFill={colors.primaryGreen}
-            onBackPress={goBack}
+            onBackPress={leaveScreen}
           />
         </YStack>
         <CustomTabViewTabBar options={options} index={index} onIndexChange={setIndex} zIndex={2} />

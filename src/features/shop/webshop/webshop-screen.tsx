@@ -1,10 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, XStack, YStack } from 'tamagui';
 
 import { Config } from '@/core/config/config';
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
@@ -19,14 +20,9 @@ import { startRequest } from './webshop-address';
 import { WebshopWebView } from './webshop-web-view';
 import type { WebshopWebViewHandle } from './webshop-web-view-types';
 
-// A link may open the modal with nothing behind it: closing then goes home.
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/home');
-}
-
 /** The chain's web shop in a web view, the signed-in member handed over to the shop's own origin only. */
 export function WebshopScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const { fullUrl, path } = useLocalSearchParams<{ fullUrl?: string; path?: string }>();
@@ -43,8 +39,8 @@ export function WebshopScreen() {
     if (closed.current) return;
     closed.current = true;
     showToast({ type: 'error', text1: t('webshopScreen.error') });
-    leave();
-  }, [t]);
+    leaveScreen();
+  }, [t, leaveScreen]);
 
   useEffect(() => {
     if (!source) fail();
@@ -66,8 +62,8 @@ export function WebshopScreen() {
   const onClose = useCallback(() => {
     view.current?.clearCache();
     closed.current = true;
-    leave();
-  }, []);
+    leaveScreen();
+  }, [leaveScreen]);
 
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => {

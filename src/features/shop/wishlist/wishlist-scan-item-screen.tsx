@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, XStack, YStack } from 'tamagui';
 import { useDebouncedCallback } from 'use-debounce';
 
+import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { PermissionGatedCamera } from '@/ui/camera';
 import { Button } from '@/ui/components/button';
 import { Screen } from '@/ui/components/screen';
@@ -25,6 +26,7 @@ export const READ_QUIET_MS = 100;
 export const READ_MAX_WAIT_MS = 500;
 
 export function WishlistScanItemScreen() {
+  const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   const dialog = useRef<ModalHandle>(null);
@@ -59,7 +61,7 @@ export function WishlistScanItemScreen() {
             title={t('wishlistScanItemScreen.headerText')}
             titleColor="$primaryGreen"
             backIconFill={colors.primaryGreen}
-            onBackPress={() => router.back()}
+            onBackPress={leaveScreen}
           />
         </YStack>
         <PermissionGatedCamera
