@@ -78,7 +78,8 @@ const sheets: Shot[] = [
     name: 'sheet-voucher-details',
     path: '/benefits',
     signedIn: true,
-    open: async (page) => page.getByTestId('voucher-card-VD-1001').getByText('Kavni napitki v kavarni').click(),
+    open: async (page) =>
+      page.getByTestId('voucher-card-VD-1001').getByText('Kavni napitki v kavarni').click(),
   },
   {
     name: 'sheet-promotions-filter',
@@ -100,13 +101,26 @@ const sheets: Shot[] = [
     },
   },
   { name: 'sheet-dropdown', path: '/blog?kitProbe=1', signedIn: true, open: click('kit-probe-open-sheet') },
-  { name: 'sheet-login-required', path: '/blog?kitProbe=1', signedIn: true, open: click('kit-probe-open-login') },
-  { name: 'sheet-barcode-scan', path: '/blog?kitProbe=1', signedIn: true, open: click('kit-probe-open-scan') },
+  {
+    name: 'sheet-login-required',
+    path: '/blog?kitProbe=1',
+    signedIn: true,
+    open: click('kit-probe-open-login'),
+  },
+  {
+    name: 'sheet-barcode-scan',
+    path: '/blog?kitProbe=1',
+    signedIn: true,
+    open: click('kit-probe-open-scan'),
+  },
   { name: 'dialog-kit', path: '/blog?kitProbe=1', signedIn: true, open: click('kit-probe-open-dialog') },
 ];
 
 const fileName = (route: string) =>
-  route.replace(/^\//, '').replace(/[?=&]/g, '_').replace(/[^a-z0-9_-]/gi, '-') || 'index';
+  route
+    .replace(/^\//, '')
+    .replace(/[?=&]/g, '_')
+    .replace(/[^a-z0-9_-]/gi, '-') || 'index';
 
 function allShots(): Shot[] {
   const shots: Shot[] = [];
@@ -247,7 +261,9 @@ function compare(a: string, b: string, diffFolder?: string) {
     const pixels = Number(result.stderr.toString().trim().split(/\s/)[0]);
     if (result.status !== 0 || pixels !== 0) {
       differing += 1;
-      console.log(`${name}: ${Number.isNaN(pixels) ? result.stderr.toString().trim() : `${pixels} pixels differ`}`);
+      console.log(
+        `${name}: ${Number.isNaN(pixels) ? result.stderr.toString().trim() : `${pixels} pixels differ`}`,
+      );
     }
   }
   console.log(`${differing} of ${names.size} screens differ`);
@@ -262,7 +278,9 @@ async function main() {
   } else if (mode === 'compare' && rest[0] && rest[1]) {
     process.exit(compare(rest[0], rest[1], rest[2]) ? 0 : 1);
   } else {
-    console.error('usage: screens.ts shoot <folder> [--dist <built folder>] | compare <a> <b> [<diff folder>]');
+    console.error(
+      'usage: screens.ts shoot <folder> [--dist <built folder>] | compare <a> <b> [<diff folder>]',
+    );
     process.exit(2);
   }
 }
