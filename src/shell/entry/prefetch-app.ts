@@ -36,4 +36,6 @@ export async function prefetchApp(routes: RouteContext): Promise<void> {
     preloadAllOnDemand(),
     ...LoyaltyCardAssets.map((asset) => Image.loadAsync(asset)),
   ]);
+  // the page's own timeline shows when the whole app is in
+  globalThis.performance?.mark?.(PREFETCHED_MARK);
 }
