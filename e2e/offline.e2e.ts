@@ -13,25 +13,29 @@ async function follow(page: Page, path: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\$&')}$`));
 }
 
-// One screen of each family the member reaches, with an element of the screen's own code.
+// One screen of each family the member reaches. Offline a screen shows what its own code draws: its
+// header, or its spinner while it waits for data it has never loaded (the stand-in while a screen's
+// code loads draws nothing, and a screen whose code is missing shows the error view).
+const ownDrawing = (page: Page) => page.getByTestId('screen-header-back').or(page.getByRole('progressbar'));
 const screens: [path: string, shown: (page: Page) => ReturnType<Page['getByTestId']>][] = [
-  ['/blog', (page) => page.getByTestId('blog-article-123')],
-  ['/blog-detail?id=101', (page) => page.getByTestId('screen-header-back')],
+  ['/blog', ownDrawing],
+  ['/blog-detail?id=101', ownDrawing],
   ['/stores', (page) => page.getByTestId('store-map-canvas')],
-  ['/catalogs', (page) => page.getByTestId('screen-header-back')],
-  ['/club', (page) => page.getByTestId('loyalty-card-small')],
-  ['/club-info', (page) => page.getByTestId('screen-header-back')],
-  ['/loyalty-points', (page) => page.getByTestId('screen-header-back')],
-  ['/my-purchases', (page) => page.getByTestId('screen-header-back')],
-  ['/profile', (page) => page.getByTestId('screen-header-back')],
-  ['/donate', (page) => page.getByTestId('screen-header-back')],
-  ['/change-email', (page) => page.getByTestId('screen-header-back')],
-  ['/change-password', (page) => page.getByTestId('screen-header-back')],
-  ['/deactivate-account', (page) => page.getByTestId('screen-header-back')],
-  ['/wishlist-scan-item', (page) => page.getByTestId('screen-header-back')],
+  ['/catalogs', ownDrawing],
+  ['/club', ownDrawing],
+  ['/club-info', ownDrawing],
+  ['/loyalty-points', ownDrawing],
+  ['/my-purchases', ownDrawing],
+  ['/profile', ownDrawing],
+  ['/donate', ownDrawing],
+  ['/change-email', (page) => page.getByTestId('change-email-input')],
+  ['/change-password', (page) => page.getByTestId('change-password-submit')],
+  ['/deactivate-account', (page) => page.getByTestId('deactivate-submit')],
+  ['/wishlist-scan-item', (page) => page.getByText('Skenirajte kodo', { exact: true })],
 ];
 
-const tabs = ['Ugodnosti', 'Listek', 'Več', 'Izdelki', 'Domov'];
+// (the products tab is the web shop's own site in a frame: offline it is the browser's page)
+const tabs = ['Ugodnosti', 'Listek', 'Več', 'Domov'];
 
 test('once loaded, the app keeps its card with the code and every screen when the connection drops', async ({
   page,
@@ -42,10 +46,7 @@ test('once loaded, the app keeps its card with the code and every screen when th
   await page.goto('/');
   await expect(page.getByTestId('home-loyalty-progress-card')).toBeVisible();
   // the page fetches the rest of the app once the first route is drawn and the page is idle
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    PREFETCHED_MARK,
-  );
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, PREFETCHED_MARK);
   await context.setOffline(true);
   // the queries asked for offline fail to reach the gateway; nothing else may fail
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Network Error/);
@@ -55,7 +56,9 @@ test('once loaded, the app keeps its card with the code and every screen when th
   await expect(sheet.getByTestId('loyalty-card-code')).toBeVisible();
   const picture = sheet.locator('img').first();
   await expect(picture).toBeVisible();
-  expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(
+    true,
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
@@ -65,7 +68,7 @@ test('once loaded, the app keeps its card with the code and every screen when th
   }
   for (const [path, shown] of screens) {
     await follow(page, path);
-    await expect(shown(page).first()).toBeVisible();
+    await expect(shown(page).first(), path).toBeVisible();
     await expect(page.getByRole('button', { name: 'Poskusi ponovno' })).toHaveCount(0);
   }
 });

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
 import { LoyaltyCardAssets } from '@/assets/images';
@@ -20,6 +20,17 @@ const idle = () =>
     else setTimeout(resolve, 0);
   });
 
+// Pictures the page holds on to: a document draws a picture it still holds without fetching it again,
+// whatever the server's caching rules say (the demo server forbids storing anything).
+const keptPictures: HTMLImageElement[] = [];
+
+function keepPicture(asset: number): Promise<void> {
+  const picture = new window.Image();
+  picture.src = Asset.fromModule(asset).uri;
+  keptPictures.push(picture);
+  return picture.decode();
+}
+
 /**
  * The phone build holds all its code; the web build fetches each screen's on demand. Once the first
  * route is drawn and the page is idle, it fetches the rest (every route's screen, the sheets and the
@@ -32,10 +43,7 @@ export async function prefetchApp(routes: RouteContext): Promise<void> {
   await idle();
   // a route file only defines its on-demand screen; reading it makes that screen known
   for (const key of routes.keys()) routes(key);
-  await Promise.allSettled([
-    preloadAllOnDemand(),
-    ...LoyaltyCardAssets.map((asset) => Image.loadAsync(asset)),
-  ]);
+  await Promise.allSettled([preloadAllOnDemand(), ...LoyaltyCardAssets.map(keepPicture)]);
   // the page's own timeline shows when the whole app is in
   globalThis.performance?.mark?.(PREFETCHED_MARK);
 }
