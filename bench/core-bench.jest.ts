@@ -3,7 +3,12 @@ import { dehydrate, QueryClient } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { createSSORequest } from '@/core/api/requests';
-import { persistCacheChanges, PERSISTED_CACHE_KEY, queryClient, restorePersistedCache } from '@/core/cache/query-client';
+import {
+  persistCacheChanges,
+  PERSISTED_CACHE_KEY,
+  queryClient,
+  restorePersistedCache,
+} from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
@@ -64,7 +69,9 @@ test('concurrent requests with an expired token', async () => {
       signIn('expired');
       server.requests.length = 0;
       const started = now();
-      await Promise.all(Array.from({ length: count }, (_, i) => ssoRequest({ url: Endpoints.users.user(`u${i}`) })));
+      await Promise.all(
+        Array.from({ length: count }, (_, i) => ssoRequest({ url: Endpoints.users.user(`u${i}`) })),
+      );
       times.push(now() - started);
       exchanges.push(server.count('/UserService/api/users/refreshToken'));
     }
@@ -103,7 +110,9 @@ test('restore of a persisted cache', () => {
       target.clear();
     }
     results.push([entries, median(times)]);
-    print(`restore ${String(entries).padStart(3)} entries (${(text.length / 1024).toFixed(0)} kB): ${median(times).toFixed(2)} ms`);
+    print(
+      `restore ${String(entries).padStart(3)} entries (${(text.length / 1024).toFixed(0)} kB): ${median(times).toFixed(2)} ms`,
+    );
   }
   const one = results[0][1];
   print(`restore ratio to 1 entry: ${results.map(([n, ms]) => `${n}: ${(ms / one).toFixed(1)}`).join(', ')}`);

@@ -125,10 +125,17 @@ async function main() {
     // a fresh browser and an empty data cache: every section waits for its answer
     const cold = await median(browser, { url: home, selector: homeReady, seed: signedInEntries });
     // a reload after a first visit: the persisted cache draws the sections at once
-    const warm = await median(browser, { url: home, selector: homeReady, seed: signedInEntries, warmUp: true });
+    const warm = await median(browser, {
+      url: home,
+      selector: homeReady,
+      seed: signedInEntries,
+      warmUp: true,
+    });
 
     console.log(`runs per figure: ${RUNS} (median)`);
-    console.log(`blank router page: first route after ${blankCold.toFixed(0)} ms fresh, ${blankWarm.toFixed(0)} ms on a reload`);
+    console.log(
+      `blank router page: first route after ${blankCold.toFixed(0)} ms fresh, ${blankWarm.toFixed(0)} ms on a reload`,
+    );
     console.log(
       `home, first start (empty cache): first six sections with data after ${cold.toFixed(0)} ms (${(cold / blankCold).toFixed(2)} x blank)`,
     );
@@ -137,9 +144,15 @@ async function main() {
     );
 
     const first = await countedStart(browser, false);
-    printCounts(`requests of one first start (sections shown after ${first.ms.toFixed(0)} ms):`, first.counts);
+    printCounts(
+      `requests of one first start (sections shown after ${first.ms.toFixed(0)} ms):`,
+      first.counts,
+    );
     const again = await countedStart(browser, true);
-    printCounts(`requests of one reload with persisted cache (shown after ${again.ms.toFixed(0)} ms):`, again.counts);
+    printCounts(
+      `requests of one reload with persisted cache (shown after ${again.ms.toFixed(0)} ms):`,
+      again.counts,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => appServer.close(resolve));

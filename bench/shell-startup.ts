@@ -22,9 +22,11 @@ import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import { serveWeb } from '../scripts/serve-web';
 
 import { goalLine } from './support/goal';
+import { endTrace, startTrace, type StartBreakdown } from './support/trace';
 
 const root = path.resolve(__dirname, '..');
-export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+export const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
+const TRACED = Number(process.env.BENCH_TRACED ?? 5);
 // Own ports, beside any suite: the bundler's cache is keyed by the build's settings, so this export
 // cannot leak into a suite's build.
 const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
@@ -84,28 +86,41 @@ export function exportBlank(dir: string, out: string) {
   });
 }
 
-/** Raw and gzip bytes of the scripts the page names (the first load), and of every script built. */
-function bundleSize(dist: string) {
+/** Raw and gzip bytes of every script of the build. */
+function buildSize(dist: string) {
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const named = new Set(
-    [...readFileSync(path.join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((match) =>
-      path.basename(match[1]),
-    ),
-  );
-  const first = { raw: 0, gzip: 0, files: named.size };
   const all = { raw: 0, gzip: 0, files: 0 };
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
     const bytes = readFileSync(path.join(jsDir, file));
-    const gzip = gzipSync(bytes).length;
     all.raw += bytes.length;
-    all.gzip += gzip;
+    all.gzip += gzipSync(bytes).length;
     all.files += 1;
-    if (named.has(file)) {
-      first.raw += bytes.length;
-      first.gzip += gzip;
-    }
   }
-  return { first, all };
+  return all;
+}
+
+type Fetched = { raw: number; gzip: number; files: number; kinds: Record<string, number> };
+
+const firstLoadKinds: [RegExp, string][] = [
+  [/\.js$/, 'script'],
+  [/\.css$/, 'style'],
+  [/\.(woff2?|ttf|otf)$/, 'font'],
+];
+
+/** Raw and gzip bytes of the scripts, style sheets and fonts the page fetched (paths of the build). */
+function fetchedSize(dist: string, paths: string[]): Fetched {
+  const sum: Fetched = { raw: 0, gzip: 0, files: 0, kinds: {} };
+  for (const pathname of new Set(paths)) {
+    const kind = firstLoadKinds.find(([pattern]) => pattern.test(pathname))?.[1];
+    if (!kind) continue;
+    const bytes = readFileSync(path.join(dist, decodeURIComponent(pathname)));
+    const gzip = gzipSync(bytes).length;
+    sum.raw += bytes.length;
+    sum.gzip += gzip;
+    sum.files += 1;
+    sum.kinds[kind] = (sum.kinds[kind] ?? 0) + gzip;
+  }
+  return sum;
 }
 
 export type Visit = {
@@ -118,10 +133,19 @@ export type Visit = {
   beforeReload?: (page: Page) => Promise<void>;
   /** runs once the route counts as drawn, before the page closes */
   afterDrawn?: (page: Page) => Promise<void>;
+  /** traces the timed load for its breakdown */
+  trace?: boolean;
 };
 
-/** Milliseconds from navigation start until the route is first drawn. */
-export async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
+export type Start = {
+  ms: number;
+  /** paths of the build fetched before the route was drawn */
+  fetched: string[];
+  breakdown?: StartBreakdown;
+};
+
+/** The time from navigation start until the route is first drawn, and what was fetched until then. */
+export async function measureStart(browser: Browser, visit: Visit): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error at ${visit.url}: ${error.message}`));
@@ -135,10 +159,10 @@ export async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
         }
-        // a route counts as drawn once the page shows its first text, or the named element
+        // a route counts as drawn once the page shows its first text, or every named element
         const watch = new MutationObserver(() => {
           const drawn = selector
-            ? document.querySelector(selector) !== null
+            ? selector.split('&&').every((one) => document.querySelector(one.trim()) !== null)
             : (document.getElementById('root')?.textContent ?? '').trim() !== '';
           if (drawn) {
             window.__firstRoute = performance.now();
@@ -149,29 +173,58 @@ export async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<
       })();
     `,
   });
-  await page.goto(visit.url);
+  const drawn = () =>
+    page.waitForFunction(() => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined);
+  let session: Awaited<ReturnType<typeof startTrace>> | undefined;
   if (visit.warmUp) {
-    await page.waitForFunction(
-      () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
-    );
+    await page.goto(visit.url);
+    await drawn();
     await page.waitForTimeout(1500);
     await visit.beforeReload?.(page);
+    if (visit.trace) session = await startTrace(page);
     await page.reload();
+  } else {
+    if (visit.trace) session = await startTrace(page);
+    await page.goto(visit.url);
   }
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRoute?: number }).__firstRoute !== undefined,
-  );
-  const ms = await page.evaluate(() => (window as unknown as { __firstRoute: number }).__firstRoute);
+  await drawn();
+  const { ms, fetched } = await page.evaluate(() => {
+    const at = (window as unknown as { __firstRoute: number }).__firstRoute;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      ms: at,
+      fetched: entries
+        .filter((entry) => entry.startTime <= at && new URL(entry.name).origin === location.origin)
+        .map((entry) => new URL(entry.name).pathname),
+    };
+  });
+  const breakdown = session ? await endTrace(session, ms) : undefined;
   await visit.afterDrawn?.(page);
   await context.close();
-  return ms;
+  return { ms, fetched, breakdown };
+}
+
+/** Milliseconds from navigation start until the route is first drawn. */
+export async function timeToFirstRoute(browser: Browser, visit: Visit): Promise<number> {
+  return (await measureStart(browser, visit)).ms;
 }
 
 export async function median(browser: Browser, visit: Visit) {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) times.push(await timeToFirstRoute(browser, visit));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return middle(times);
+}
+
+export const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The median of per-round ratios with the spread of the middle half and the whole range. */
+export function ratioLine(ratios: number[]) {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return {
+    median: middle(ratios),
+    spread: `middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}, ${sorted.length} rounds`,
+  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -261,6 +314,21 @@ async function printRequests(browser: Browser, app: string, seed: () => Promise<
   await context.close();
 }
 
+const breakdownLine = (name: string, traces: StartBreakdown[]) => {
+  const of = (key: keyof StartBreakdown) =>
+    middle(traces.map((trace) => trace[key])).toFixed(key === 'forcedLayouts' ? 0 : 1);
+  return (
+    `  ${name.padEnd(10)} parse+compile ${of('parseMs')} ms, script top level ${of('evaluateMs')} ms, ` +
+    `calls after it (render, commit, effects) ${of('callsMs')} ms, style ${of('styleMs')} ms, layout ${of('layoutMs')} ms, ` +
+    `forced layouts ${of('forcedLayouts')} taking ${of('forcedLayoutMs')} ms`
+  );
+};
+
+// the start route's own elements: the intro's slides signed out; signed in, the tab bar and the home's
+// first section with the member's data (not its placeholder)
+const signedOutDrawn = '[data-testid="onboarding-slides"]';
+const signedInDrawn = '[data-testid="tab-bar"] && [data-testid="home-loyalty-progress-card"]';
+
 async function main() {
   const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
   const appDist = path.join(temp, 'app-dist');
@@ -269,55 +337,81 @@ async function main() {
   exportBlank(path.join(temp, 'blank'), blankDist);
 
   const gateway = await startGateway({ ports });
+  // the sample member's own celebrations would cover the home
+  await fetch(`http://127.0.0.1:${ports.api}/__control/user-events/read-all`, { method: 'POST' });
   const appServer = await serveWeb(appDist, webPort);
   const blankServer = await serveWeb(blankDist, blankPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const app = `http://127.0.0.1:${webPort}/`;
-    // each figure is taken on a reload, after a first visit has warmed the browser (and filled the cache)
-    const blank = await median(browser, { url: `http://127.0.0.1:${blankPort}/`, warmUp: true });
-    const signedOut = await median(browser, { url: app, warmUp: true });
-    const withSession = await median(browser, {
-      url: app,
-      selector: '[data-testid="tab-bar"]',
-      seed: signedInEntries,
-      warmUp: true,
-    });
-    const appSize = bundleSize(appDist);
-    const blankSize = bundleSize(blankDist);
-    console.log(`runs per figure: ${RUNS} (median)`);
+    const visits = {
+      blank: { url: `http://127.0.0.1:${blankPort}/`, selector: '[data-testid="first-route"]', warmUp: true },
+      signedOut: { url: app, selector: signedOutDrawn, warmUp: true },
+      signedIn: { url: app, selector: signedInDrawn, seed: signedInEntries, warmUp: true },
+    } satisfies Record<string, Visit>;
+    // each figure is taken on a reload, after a first visit has warmed the browser (and filled the
+    // cache); the three take turns, so a busy spell of the machine falls on all of them alike
+    const rounds: Record<keyof typeof visits, Start[]> = { blank: [], signedOut: [], signedIn: [] };
+    for (let round = 0; round < RUNS; round += 1)
+      for (const name of Object.keys(visits) as (keyof typeof visits)[])
+        rounds[name].push(await measureStart(browser, visits[name]));
+    const traces: Record<keyof typeof visits, StartBreakdown[]> = { blank: [], signedOut: [], signedIn: [] };
+    for (let round = 0; round < TRACED; round += 1)
+      for (const name of Object.keys(visits) as (keyof typeof visits)[])
+        traces[name].push((await measureStart(browser, { ...visits[name], trace: true })).breakdown!);
+
+    const ratios = (name: 'signedOut' | 'signedIn') =>
+      ratioLine(rounds[name].map((start, i) => start.ms / rounds.blank[i].ms));
+    const ms = (name: keyof typeof visits) => middle(rounds[name].map((start) => start.ms));
+    const appFirst = fetchedSize(appDist, rounds.signedOut[0].fetched);
+    const appSignedIn = fetchedSize(appDist, rounds.signedIn[0].fetched);
+    const blankFirst = fetchedSize(blankDist, rounds.blank[0].fetched);
+    const all = buildSize(appDist);
+    const kinds = (size: Fetched) =>
+      Object.entries(size.kinds)
+        .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+        .join(', ');
+    console.log(`rounds: ${RUNS} interleaved (blank, signed out, signed in), then ${TRACED} traced`);
     console.log(
-      `first load, scripts the page names: app ${appSize.first.files} files, ${kb(appSize.first.raw)} raw, ` +
-        `${kb(appSize.first.gzip)} gzip; blank ${kb(blankSize.first.raw)} raw, ${kb(blankSize.first.gzip)} gzip`,
+      `first load (scripts, style sheets and fonts fetched before the first drawn route), gzip: ` +
+        `signed out ${appFirst.files} files ${kb(appFirst.gzip)} (${kinds(appFirst)}), ` +
+        `signed in ${appSignedIn.files} files ${kb(appSignedIn.gzip)} (${kinds(appSignedIn)}); ` +
+        `blank ${blankFirst.files} files ${kb(blankFirst.gzip)}`,
     );
     console.log(
-      `every script of the app build (${appSize.all.files} files): ${kb(appSize.all.raw)} raw, ${kb(appSize.all.gzip)} gzip`,
+      `every script of the app build (${all.files} files): ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`,
     );
     console.log(
       goalLine(
         'first-load gzip size against the blank page',
-        `${kb(appSize.first.gzip)} against ${kb(blankSize.first.gzip)}`,
-        appSize.first.gzip / blankSize.first.gzip,
-        3.5,
+        `${kb(appFirst.gzip)} against ${kb(blankFirst.gzip)}`,
+        appFirst.gzip / blankFirst.gzip,
+        2.5,
       ),
     );
-    console.log(`blank router page: first route after ${blank.toFixed(0)} ms`);
+    console.log(`blank router page: first route after ${ms('blank').toFixed(0)} ms (median)`);
+    const out = ratios('signedOut');
     console.log(
       goalLine(
-        'first drawn route, signed out, against the blank page',
-        `${signedOut.toFixed(0)} ms against ${blank.toFixed(0)} ms`,
-        signedOut / blank,
+        "first drawn route, signed out, against the blank page (median of the rounds' ratios)",
+        `${ms('signedOut').toFixed(0)} ms against ${ms('blank').toFixed(0)} ms; ${out.spread}`,
+        out.median,
         2,
       ),
     );
+    const inside = ratios('signedIn');
     console.log(
       goalLine(
-        'tab bar drawn, signed in with a persisted cache, against the blank page',
-        `${withSession.toFixed(0)} ms against ${blank.toFixed(0)} ms`,
-        withSession / blank,
+        "tab bar and home drawn, signed in with a persisted cache, against the blank page (median of the rounds' ratios)",
+        `${ms('signedIn').toFixed(0)} ms against ${ms('blank').toFixed(0)} ms; ${inside.spread}`,
+        inside.median,
         2,
       ),
     );
+    console.log('start breakdown, medians of the traced rounds (main thread until the route is drawn):');
+    console.log(breakdownLine('blank', traces.blank));
+    console.log(breakdownLine('signed out', traces.signedOut));
+    console.log(breakdownLine('signed in', traces.signedIn));
     await printRequests(browser, app, () => signedInEntries());
   } finally {
     await browser.close();

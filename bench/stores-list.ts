@@ -15,7 +15,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { goalLine } from './support/goal';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 const SEARCH_DELAY_MS = 500;
 // Own ports beside the startup benchmark's and any suite's.
 const portBase = Number(
@@ -117,14 +117,39 @@ async function visit(browser: Browser, search: string): Promise<Run> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser: Browser, count: number, search: string) {
-  await control('/stores', { count });
-  await visit(browser, search); // warm-up
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await visit(browser, search));
+/** The median of per-round ratios with the spread of the middle half and the whole range. */
+function ratioFigure(ratios: number[]) {
+  const sorted = [...ratios].sort((x, y) => x - y);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   return {
+    median: median(ratios),
+    spread: `middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, range ${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)}, ${sorted.length} rounds`,
+  };
+}
+
+/** Rounds of 10 stores and 1000 in turn, so a busy spell of the machine falls on both alike. */
+async function measure(browser: Browser, search: string) {
+  for (const count of [10, 1000]) {
+    await control('/stores', { count });
+    await visit(browser, search); // warm-up
+  }
+  const few: Run[] = [];
+  const many: Run[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await control('/stores', { count: 10 });
+    few.push(await visit(browser, search));
+    await control('/stores', { count: 1000 });
+    many.push(await visit(browser, search));
+  }
+  const of = (runs: Run[]) => ({
     firstDrawMs: median(runs.map((r) => r.firstDrawMs)),
     searchMs: median(runs.map((r) => r.searchMs)),
+  });
+  return {
+    few: of(few),
+    many: of(many),
+    firstDraw: ratioFigure(many.map((run, i) => run.firstDrawMs / few[i].firstDrawMs)),
+    search: ratioFigure(many.map((run, i) => run.searchMs / Math.max(few[i].searchMs, 1))),
   };
 }
 
@@ -140,23 +165,24 @@ async function main() {
   try {
     // a text no name holds: both lists redraw to the same empty state
     const search = 'ni takega centra';
-    const few = await measure(browser, 10, search);
-    const many = await measure(browser, 1000, search);
+    const { few, many, firstDraw, search: searched } = await measure(browser, search);
     const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(`runs per figure: ${RUNS} (median)`);
+    console.log(`rounds: ${RUNS}, 10 and 1000 stores in turn (medians)`);
     console.log(`list first drawing:  10 stores ${ms(few.firstDrawMs)}, 1000 stores ${ms(many.firstDrawMs)}`);
     console.log(
       goalLine(
         'store list, first drawing, 1000 stores against 10',
-        `${ms(many.firstDrawMs)} against ${ms(few.firstDrawMs)}`,
-        many.firstDrawMs / few.firstDrawMs,
+        `${ms(many.firstDrawMs)} against ${ms(few.firstDrawMs)}; ${firstDraw.spread}`,
+        firstDraw.median,
         1.3,
       ),
     );
     console.log(
       `settled search without a match to the redrawn list:  10 stores ${ms(few.searchMs)}, 1000 stores ${ms(many.searchMs)}`,
     );
-    console.log(`  ratio 1000 / 10: ${(many.searchMs / Math.max(few.searchMs, 1)).toFixed(2)} x`);
+    console.log(
+      `  ratio 1000 / 10, median of the rounds: ${searched.median.toFixed(2)} x (${searched.spread})`,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

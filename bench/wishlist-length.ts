@@ -15,7 +15,7 @@ import { ports, signedInEntries, webPort } from './shell-startup';
 import { goalLine } from './support/goal';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 // the same build settings as the start-up benchmark, so the bundler's cache serves both
 const portBase = ports.api;
 const api = `http://127.0.0.1:${ports.api}`;
@@ -66,12 +66,26 @@ async function firstRow(browser: Browser): Promise<number> {
   return ms;
 }
 
-async function median(browser: Browser, length: number) {
-  await control('/wishlist', { email, length });
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await firstRow(browser));
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+const middle = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+
+/** Rounds of 10 entries and 1000 in turn, so a busy spell of the machine falls on both alike. */
+async function rounds(browser: Browser) {
+  const short: number[] = [];
+  const long: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await control('/wishlist', { email, length: 10 });
+    short.push(await firstRow(browser));
+    await control('/wishlist', { email, length: 1000 });
+    long.push(await firstRow(browser));
+  }
+  const ratios = long.map((ms, i) => ms / short[i]).sort((x, y) => x - y);
+  const at = (q: number) => ratios[Math.min(ratios.length - 1, Math.floor(q * ratios.length))];
+  return {
+    short: middle(short),
+    long: middle(long),
+    ratio: middle(ratios),
+    spread: `middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}, range ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}, ${ratios.length} rounds`,
+  };
 }
 
 async function main() {
@@ -84,16 +98,15 @@ async function main() {
   const server = await serveWeb(dist, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const short = await median(browser, 10);
-    const long = await median(browser, 1000);
-    console.log(`runs per figure: ${RUNS} (median)`);
+    const { short, long, ratio, spread } = await rounds(browser);
+    console.log(`rounds: ${RUNS}, 10 and 1000 entries in turn (medians)`);
     console.log(`wishlist of 10: first row after ${short.toFixed(0)} ms`);
     console.log(`wishlist of 1000: first row after ${long.toFixed(0)} ms`);
     console.log(
       goalLine(
         'wishlist, first row, 1000 entries against 10',
-        `${long.toFixed(0)} ms against ${short.toFixed(0)} ms`,
-        long / short,
+        `${long.toFixed(0)} ms against ${short.toFixed(0)} ms; ${spread}`,
+        ratio,
         1.3,
       ),
     );

@@ -33,16 +33,16 @@ test('the page asks for each font file once, before the scripts', async ({ page 
   const asked: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (/\.(ttf|js)$/.test(pathname)) asked.push(pathname);
+    if (/\.(woff2|ttf|js)$/.test(pathname)) asked.push(pathname);
   });
   await page.goto('/');
   await expect(page.getByText('Začnimo!')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const fonts = asked.filter((name) => name.endsWith('.ttf'));
+  const fonts = asked.filter((name) => /\.(woff2|ttf)$/.test(name));
   expect(fonts.sort()).toEqual([
-    '/fonts/Intelo-Bold.ttf',
-    '/fonts/Intelo-ExtraBold.ttf',
-    '/fonts/Intelo-Regular.ttf',
+    '/fonts/web/Intelo-Bold.woff2',
+    '/fonts/web/Intelo-ExtraBold.woff2',
+    '/fonts/web/Intelo-Regular.woff2',
   ]);
   const firstScript = asked.findIndex((name) => name.endsWith('.js'));
   expect(Math.max(...fonts.map((name) => asked.indexOf(name)))).toBeLessThan(firstScript);

@@ -12,9 +12,11 @@ const out = path.join(__dirname, '..', 'src', 'assets', 'images');
 const green = '#42934A';
 const yellow = '#FFDD00';
 
-// Portrait, 35:52: the code and the holder's lines are printed over the upper part, the brand sits below them.
+// Portrait, 35:52. The card prints the code, the holder and the membership number over its upper four
+// fifths (the small card's number reaches 85 % of its height), so the brand keeps to a band along the
+// lower edge. Drawn at twice the full card's width on a phone (334 points), as WebP.
 function card(from: string, to: string, accent: string, label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="1040" viewBox="0 0 700 1040">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="665" height="988" viewBox="0 0 700 1040">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
@@ -25,9 +27,8 @@ function card(from: string, to: string, accent: string, label: string): string {
     <rect width="700" height="1040" fill="url(#g)"/>
     <circle cx="640" cy="90" r="260" fill="${accent}" opacity="0.18"/>
     <circle cx="80" cy="1000" r="220" fill="#ffffff" opacity="0.10"/>
-    <path d="M0 820 C 200 760, 420 900, 700 790 L700 1040 L0 1040 Z" fill="#ffffff" opacity="0.12"/>
-    <text x="60" y="930" font-family="sans-serif" font-weight="800" font-size="64" fill="#ffffff">KAVREL</text>
-    <text x="60" y="985" font-family="sans-serif" font-weight="700" font-size="36" fill="#ffffff" opacity="0.85">Yuvo · ${label}</text>
+    <path d="M0 940 C 200 900, 420 990, 700 920 L700 1040 L0 1040 Z" fill="#ffffff" opacity="0.12"/>
+    <text x="640" y="1008" text-anchor="end" font-family="sans-serif" fill="#ffffff"><tspan font-weight="800" font-size="34">KAVREL</tspan><tspan font-weight="700" font-size="26" opacity="0.85" dx="12">Yuvo · ${label}</tspan></text>
   </g>
 </svg>`;
 }
@@ -39,7 +40,7 @@ function hexagon(): string {
       return `${(300 + 280 * Math.cos(a)).toFixed(1)},${(300 + 280 * Math.sin(a)).toFixed(1)}`;
     })
     .join(' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 600 600">
   <polygon points="${pts}" fill="${yellow}"/>
   <polygon points="${pts}" fill="none" stroke="#ffffff" stroke-width="18" opacity="0.5" transform="translate(300 300) scale(0.86) translate(-300 -300)"/>
 </svg>`;
@@ -59,9 +60,10 @@ function icon(): string {
 </svg>`;
 }
 
-// Intro pictures: 248:255, on a clear ground, the lower edge left calm for the title that overlaps it.
+// Intro pictures: 248:255, on a clear ground, the lower edge left calm for the title that overlaps it;
+// twice the size they are shown at on a phone.
 function slide(n: number, shapes: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="992" height="1020" viewBox="0 0 992 1020">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="744" height="765" viewBox="0 0 992 1020">
   <circle cx="${620 - n * 40}" cy="430" r="${380 - n * 20}" fill="${green}" opacity="0.12"/>
   <circle cx="${820 - n * 60}" cy="${170 + n * 30}" r="70" fill="${yellow}" opacity="0.9"/>
   ${shapes}
@@ -93,10 +95,10 @@ const slides: [string, string][] = [
 
 const drawings: Record<string, string> = {
   'icon.png': icon(),
-  'card-silver.png': card('#9EA3A8', '#5F656B', '#ffffff', 'Silver'),
-  'card-gold.png': card('#D9A93B', '#8C6514', yellow, 'Gold'),
-  'card-platinum.png': card('#E8EAED', '#8E949C', '#ffffff', 'Platinum'),
-  'promotion-hexagon.png': hexagon(),
+  'silver-card.webp': card('#9EA3A8', '#5F656B', '#ffffff', 'Silver'),
+  'gold-card.webp': card('#D9A93B', '#8C6514', yellow, 'Gold'),
+  'platinum-card.webp': card('#E8EAED', '#8E949C', '#ffffff', 'Platinum'),
+  'promotion-hexagon.webp': hexagon(),
   'map-marker.png': marker(),
   ...Object.fromEntries(slides.map(([name, shapes], i) => [`onboarding/${name}.webp`, slide(i, shapes)])),
 };
@@ -111,7 +113,7 @@ async function toWebp(page: Page, png: Buffer): Promise<Buffer> {
     canvas.width = image.naturalWidth;
     canvas.height = image.naturalHeight;
     canvas.getContext('2d')!.drawImage(image, 0, 0);
-    return canvas.toDataURL('image/webp', 0.9);
+    return canvas.toDataURL('image/webp', 0.85);
   }, `data:image/png;base64,${png.toString('base64')}`);
   if (!dataUrl.startsWith('data:image/webp')) throw new Error('this browser cannot encode WebP');
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');

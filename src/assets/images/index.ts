@@ -10,11 +10,11 @@ export const OnboardingAssets = [
 
 /** Silver, gold and platinum tier cards, in that order. */
 export const LoyaltyCardAssets = [
-  require('./card-silver.png'),
-  require('./card-gold.png'),
-  require('./card-platinum.png'),
+  require('./silver-card.webp'),
+  require('./gold-card.webp'),
+  require('./platinum-card.webp'),
 ];
 
-export const PromotionCardAssets = [require('./promotion-hexagon.png')];
+export const PromotionCardAssets = [require('./promotion-hexagon.webp')];
 
 export const MapMarkerAsset = require('./map-marker.png');

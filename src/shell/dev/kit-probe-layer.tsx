@@ -6,7 +6,10 @@ import { Config } from '@/core/config/config';
 import { onDemand } from '@/ui/lazy/on-demand';
 
 // the probe draws most of the kit's forms and sheets: its code loads only when asked for
-const KitProbe = onDemand(() => import('@/ui/dev/kit-probe').then((module) => module.KitProbe));
+// never fetched with the rest of the app: production does not load the probe
+const KitProbe = onDemand(() => import('@/ui/dev/kit-probe').then((module) => module.KitProbe), {
+  prefetch: false,
+});
 
 /** The address parameter that draws the kit's probe over whatever route is shown. */
 export const KIT_PROBE_PARAM = 'kitProbe';

@@ -1,63 +1,44 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { ErrorType, reportCrash } from '@/core/errors/report-crash';
-import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
-import { OtaSheet } from '@/shell/ota/ota-sheet';
-import { onDemand } from '@/ui/lazy/on-demand';
-import { DropdownSelectSheet } from '@/ui/sheets/dropdown-select-sheet';
-import { LoginRequiredSheet } from '@/ui/sheets/login-required-sheet';
-import { SheetProvider, type SheetComponents } from '@/ui/sheets/sheet-provider';
-import { SheetIds } from '@/ui/sheets/sheet-store';
-import { ErrorDetails } from '@/ui/widgets/error-details';
+import { onDemand, whenFirstDrawn } from '@/ui/lazy/on-demand';
+import { useSheetStore } from '@/ui/sheets/sheet-store';
 
-// A feature's sheet brings its family's code, and the barcode sheet the camera and the reader: each
-// loads when first opened. A sheet whose code cannot be fetched shows the error view with a retry.
-const inSheet = { failure: (retry: () => void) => <ErrorDetails onReset={retry} /> };
-const LoyaltyCardSheet = onDemand(
-  () => import('@/features/loyalty/loyalty-card').then((family) => family.LoyaltyCardSheet),
-  inSheet,
-);
-const VoucherDetailsSheet = onDemand(
-  () => import('@/features/loyalty/vouchers').then((family) => family.VoucherDetailsSheet),
-  inSheet,
-);
-const PromotionsFilterSheet = onDemand(
-  () => import('@/features/loyalty/promotions').then((family) => family.PromotionsFilterSheet),
-  inSheet,
-);
-const BlogFilterSheet = onDemand(
-  () => import('@/features/shop/blog').then((family) => family.BlogFilterSheet),
-  inSheet,
-);
-const StoreInfoSheet = onDemand(
-  () => import('@/features/shop/stores').then((family) => family.StoreInfoSheet),
-  inSheet,
-);
-const BarcodeScanSheet = onDemand(
-  () => import('@/ui/sheets/barcode-scan-sheet').then((module) => module.BarcodeScanSheet),
-  inSheet,
-);
+// The host with the sheet library, its gestures and the app's sheet table is no part of the first
+// drawing: it loads once the first route is drawn, or when a sheet is asked for before that. The
+// sheet store keeps a sheet asked for meanwhile, and the host opens it when it mounts.
+const SheetHost = onDemand(() => import('./sheet-host').then((module) => module.SheetHost), {
+  failure: (retry) => <RetryWithNextSheet retry={retry} />,
+});
 
-export const SheetRegistry: SheetComponents = {
-  [SheetIds.OTA]: OtaSheet,
-  [SheetIds.MIN_SUPPORT]: MinSupportedVersionSheet,
-  [SheetIds.DROPDOWN_SELECT]: DropdownSelectSheet,
-  [SheetIds.LOYALTY_CARD]: LoyaltyCardSheet,
-  [SheetIds.STORE_INFO]: StoreInfoSheet,
-  [SheetIds.LOGIN_REQUIRED]: LoginRequiredSheet,
-  [SheetIds.BARCODE_SCAN]: BarcodeScanSheet,
-  [SheetIds.BLOG_FILTER]: BlogFilterSheet,
-  [SheetIds.VOUCHER_DETAILS]: VoucherDetailsSheet,
-  [SheetIds.PROMOTIONS_FILTER]: PromotionsFilterSheet,
-};
+// without the host's code no sheet opens; the next sheet asked for fetches it again
+function RetryWithNextSheet({ retry }: { retry: () => void }) {
+  useEffect(
+    () =>
+      useSheetStore.subscribe((state, before) => {
+        if (state.activeSheet !== null && state.activeSheet !== before.activeSheet) retry();
+      }),
+    [retry],
+  );
+  return null;
+}
 
-const reportSheetFailure = (error: unknown) => reportCrash(error, ErrorType.HANDLED);
-
-/** The kit's sheet host with the app's sheets; a sheet that fails while drawing is reported as handled. */
+/** The app's screens, with the sheet host drawn after them once it is wanted. */
 export function AppSheetProvider({ children }: { children: ReactNode }) {
+  const asked = useSheetStore((state) => state.activeSheet !== null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenFirstDrawn().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [wanted, setWanted] = useState(false);
+  if (!wanted && (drawn || asked)) setWanted(true);
   return (
-    <SheetProvider sheets={SheetRegistry} onError={reportSheetFailure}>
+    <>
       {children}
-    </SheetProvider>
+      {wanted ? <SheetHost /> : null}
+    </>
   );
 }

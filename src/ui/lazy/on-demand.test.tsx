@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 
-import { onDemand } from './on-demand';
+import { onDemand, preloadAllOnDemand } from './on-demand';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Pozdravljen, {name}</Text>;
@@ -137,3 +137,30 @@ function synchronousArrival<T>(value: T) {
     arrive: () => root.settle(value),
   };
 }
+
+describe('preloadAllOnDemand', () => {
+  it('loads every piece, also those defined by loaded code, but none kept out of the prefetch', async () => {
+    const inner = jest.fn(async () => Greeting);
+    let defined: unknown;
+    const outer = jest.fn(async () => {
+      // the loaded module defines a piece of its own, as a screen does with its code drawer
+      defined ??= onDemand(inner);
+      return Greeting;
+    });
+    const failing = jest.fn((): Promise<typeof Greeting> => Promise.reject(new Error('offline')));
+    const devOnly = jest.fn(async () => Greeting);
+    onDemand(outer);
+    const Failing = onDemand(failing, { failure: () => <Text>ni kode</Text> });
+    onDemand(devOnly, { prefetch: false });
+
+    await preloadAllOnDemand();
+    expect([outer, inner, failing].map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(devOnly).not.toHaveBeenCalled();
+
+    // a piece whose code did not arrive asks again when drawn
+    failing.mockImplementationOnce(async () => Greeting);
+    renderWithProviders(<Failing name="Maja" />);
+    await settle();
+    expect(screen.getByText('Pozdravljen, Maja')).toBeOnTheScreen();
+  });
+});

@@ -9,12 +9,39 @@ export type OnDemandOptions = {
   placeholder?: ReactNode;
   /** Drawn when the code could not be loaded (a lost web chunk); the error screen by default. */
   failure?: (retry: () => void) => ReactNode;
+  /** Whether the whole app's prefetch loads it too (true); code for development only says false. */
+  prefetch?: boolean;
 };
 
 export type OnDemandComponent<P> = ComponentType<P> & {
   /** Starts loading the code ahead of its first drawing. */
   preload: () => Promise<unknown>;
 };
+
+// every on-demand piece defined so far, for the prefetch of the whole app's code
+const knownPreloads = new Set<() => Promise<unknown>>();
+
+let markFirstDrawn: () => void = () => undefined;
+const firstDrawn = new Promise<void>((resolve) => {
+  markFirstDrawn = resolve;
+});
+
+/** Settles once an on-demand piece (the first route's screen) has drawn its own content. */
+export const whenFirstDrawn = (): Promise<void> => firstDrawn;
+
+/**
+ * Loads the code of every on-demand piece defined so far, then of those that code defines, until
+ * nothing new turns up. A piece whose code cannot be fetched stays to be loaded when drawn.
+ */
+export async function preloadAllOnDemand(): Promise<void> {
+  const asked = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const fresh = [...knownPreloads].filter((preload) => !asked.has(preload));
+    if (fresh.length === 0) return;
+    for (const preload of fresh) asked.add(preload);
+    await Promise.allSettled(fresh.map((preload) => preload()));
+  }
+}
 
 const errorScreen = (retry: () => void) => (
   <Screen.Root fullSafeArea>
@@ -31,7 +58,7 @@ const errorScreen = (retry: () => void) => (
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { placeholder = null, failure = errorScreen }: OnDemandOptions = {},
+  { placeholder = null, failure = errorScreen, prefetch = true }: OnDemandOptions = {},
 ): OnDemandComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -47,6 +74,7 @@ export function onDemand<P extends object>(
     );
     return pending;
   };
+  if (prefetch) knownPreloads.add(preload);
 
   function OnDemand(props: P) {
     const [failed, setFailed] = useState(false);
@@ -71,6 +99,9 @@ export function onDemand<P extends object>(
         live = false;
       };
     }, [failed]);
+    useEffect(() => {
+      if (loaded) markFirstDrawn();
+    });
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { zodResolver } from '@/ui/form/zod-resolver';
 import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';

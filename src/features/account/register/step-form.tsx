@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { zodResolver } from '@/ui/form/zod-resolver';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { z, type ZodTypeAny } from 'zod';
 

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { zodResolver } from '@/ui/form/zod-resolver';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { FormProvider, useForm } from 'react-hook-form';
