@@ -26,7 +26,7 @@ function mulberry32(seed: number) {
 }
 
 type Rng = ReturnType<typeof mulberry32>;
-const pick = <T,>(rng: Rng, items: readonly T[]): T => items[Math.floor(rng() * items.length)];
+const pick = <T>(rng: Rng, items: readonly T[]): T => items[Math.floor(rng() * items.length)];
 
 const routePaths = RouteKeys.map(routePathOf).filter(
   (path): path is string => path !== null && !isDebugRoutePath(path),
@@ -50,11 +50,33 @@ const STRINGS = [
   'x'.repeat(2000),
   '../..%2F',
 ];
-const PARAM_VALUES = ['0', '1', '2', '-1', 'NaN', '1e9', 'abc', '%2F..%2F', 'https://127.0.0.1:1/x', '😀', ''];
-const PARAM_NAMES = ['tabIndex', 'tab', 'id', 'sfId', 'voucherId', 'url', 'path', 'fullUrl', 'gameId', 'slug'];
+const PARAM_VALUES = [
+  '0',
+  '1',
+  '2',
+  '-1',
+  'NaN',
+  '1e9',
+  'abc',
+  '%2F..%2F',
+  'https://127.0.0.1:1/x',
+  '😀',
+  '',
+];
+const PARAM_NAMES = [
+  'tabIndex',
+  'tab',
+  'id',
+  'sfId',
+  'voucherId',
+  'url',
+  'path',
+  'fullUrl',
+  'gameId',
+  'slug',
+];
 
 type Event = { kind: string; detail: string };
-
 
 class Walk {
   readonly log: Event[] = [];
@@ -62,6 +84,7 @@ class Walk {
   readonly offPaths: string[] = [];
   readonly outside: string[] = [];
   readonly windows: string[] = [];
+  readonly visited = new Set<string>();
   offline = false;
 
   constructor(
@@ -78,6 +101,7 @@ class Walk {
       if (url.protocol === 'about:' || url.protocol === 'chrome-error:') return;
       if (url.origin !== new URL(webUrl).origin) this.offPaths.push(frame.url());
       else if (url.pathname !== '/' && !isRoutePath(url.pathname)) this.offPaths.push(url.pathname);
+      else this.visited.add(url.pathname);
     });
     page.on('request', (request) => {
       if (!isLoopback(request.url())) this.outside.push(request.url());
@@ -109,11 +133,14 @@ class Walk {
   private async choose(selector: string): Promise<{ target: Locator; label: string } | null> {
     const found = await this.page.evaluate(
       ({ selector, roll }) => {
-        document.querySelectorAll('[data-walk-target]').forEach((el) => el.removeAttribute('data-walk-target'));
+        document
+          .querySelectorAll('[data-walk-target]')
+          .forEach((el) => el.removeAttribute('data-walk-target'));
         const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((el) => {
           const box = el.getBoundingClientRect();
           if (box.width < 2 || box.height < 2) return false;
-          if (box.bottom < 0 || box.top > window.innerHeight || box.left > window.innerWidth || box.right < 0) return false;
+          if (box.bottom < 0 || box.top > window.innerHeight || box.left > window.innerWidth || box.right < 0)
+            return false;
           const style = getComputedStyle(el);
           return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
         });
@@ -188,7 +215,8 @@ class Walk {
     const address = `${path}${query ? `?${query}` : ''}`;
     this.note('open', address);
     // a route link typed or opened from outside loads the app afresh, as a cold start does
-    if (this.offline) return this.note('open', 'skipped while offline: a reload offline is the browser’s own page');
+    if (this.offline)
+      return this.note('open', 'skipped while offline: a reload offline is the browser’s own page');
     await this.page.goto(address, { waitUntil: 'commit', timeout: 15_000 });
   }
 
@@ -216,11 +244,22 @@ class Walk {
     expect(this.pageErrors, `page errors ${where}`).toEqual([]);
     expect(this.offPaths, `navigation outside the route table ${where}`).toEqual([]);
     expect(this.outside, `requests past this machine ${where}`).toEqual([]);
-    // the app still answers: its script runs and it draws something
-    const drawn = await this.page
-      .evaluate(() => (document.getElementById('root')?.innerText ?? '').trim().length, undefined)
-      .catch((error: Error) => `no answer: ${error.message}`);
-    expect(typeof drawn === 'number' && drawn >= 0, `the page answers ${where}: ${drawn}`).toBe(true);
+    // the app still answers: its script runs, and online it draws something (no white page)
+    const drawn = () =>
+      this.page
+        .evaluate(() => {
+          const root = document.getElementById('root');
+          if (!root) return 0;
+          // a text, or a page, document or picture of some size (a web view, the invoice, a card)
+          const framed = Array.from(root.querySelectorAll('iframe, embed, object, img')).filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 50 && box.height > 50;
+          }).length;
+          return root.innerText.trim().length + framed;
+        })
+        .catch((error: Error) => `no answer: ${error.message}`);
+    if (this.offline) expect(typeof (await drawn()), `the page answers ${where}`).toBe('number');
+    else await expect.poll(drawn, { message: `the app draws a screen ${where}` }).toBeGreaterThan(0);
     await expect(this.page.getByTestId('root-error-view'), `root error view ${where}`).toHaveCount(0);
   }
 }
@@ -242,7 +281,9 @@ async function walk(page: Page, context: BrowserContext, start: string, seed: nu
   }
   if (monkey.offline) await monkey.toggleConnection();
   test.info().annotations.push({ type: 'walk', description: `seed ${seed}, ${EVENTS} events` });
-  console.log(`random walk from ${start}: seed ${seed}, ${EVENTS} events, windows opened: ${monkey.windows.length}`);
+  console.log(
+    `random walk from ${start}: seed ${seed}, ${EVENTS} events, windows opened: ${monkey.windows.length}, screens seen: ${[...monkey.visited].sort().join(' ')}`,
+  );
 }
 
 test.describe('a seeded random walk', () => {
