@@ -72,6 +72,8 @@ export async function seedStore(page: Page, entries: Record<string, string>) {
     ({ items }) => {
       // the app's own page only: frames of other sites may not even read their storage
       if (window !== window.top) return;
+      // a document of no origin (the blank page before the first, the browser's offline page) has no store
+      if (window.location.protocol !== 'http:' && window.location.protocol !== 'https:') return;
       // only on the first load of this page, so a reload shows what the app itself stored
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
@@ -110,6 +112,8 @@ export function isLoopback(address: string): boolean {
   if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
   // the browser's own pages, such as its PDF viewer
   if (url.protocol === 'chrome:' || url.protocol === 'chrome-extension:') return true;
+  // handed to the phone's dialler or mail program, not sent anywhere
+  if (url.protocol === 'tel:' || url.protocol === 'mailto:') return true;
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
 }
 

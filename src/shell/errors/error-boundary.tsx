@@ -50,7 +50,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (error && !isCatching(this.props.catchErrors)) throw error;
     if (error) {
       return (
-        <Screen.Root fullSafeArea>
+        <Screen.Root fullSafeArea testID="root-error-view">
           <Screen.FixedContent>
             <ErrorDetails onReset={this.resetError} />
           </Screen.FixedContent>
