@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, members, signInAs, test } from './support/fixtures';
+import { expect, markOnboarded, members, signInAs, test } from './support/fixtures';
 
 // Outside production the shell draws the kit's probe over any route whose address asks for it.
 const PROBE_ADDRESS = '/blog?kitProbe=1';
 const atProbe = /\/blog\?kitProbe=1$/;
 
-async function openProbe(page: Page) {
-  await signInAs(page, members.gold);
+async function openProbe(page: Page, { signedIn = true } = {}) {
+  if (signedIn) await signInAs(page, members.gold);
+  else await markOnboarded(page);
   await page.goto(PROBE_ADDRESS);
   await expect(page.getByTestId('kit-probe-open-sheet')).toBeVisible();
 }
@@ -80,7 +81,8 @@ test.describe('shell sheets', () => {
   test('the sign-in prompt: its return button only closes; its sign-in button goes to welcome', async ({
     page,
   }) => {
-    await openProbe(page);
+    // the prompt asks a visitor who is not signed in; a signed-in member is sent home from the sign-in screens
+    await openProbe(page, { signedIn: false });
     await page.getByTestId('kit-probe-open-login').click();
     await expect(page.getByText('Prijavi se v svoj profil')).toBeVisible();
     await page.getByText('Nadaljuj brez prijave').click();

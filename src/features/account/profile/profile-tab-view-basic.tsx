@@ -129,9 +129,11 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
                 label={label('phonePrefixLabel')}
                 items={prefixesSelect}
                 isReadonly={readonly}
-                containerProps={{ flex: 0.75 }}
+                // shares out the row by these weights alone, as a phone does; on the web the fields' own
+                // widths, which follow the font, would otherwise take part
+                containerProps={{ flex: 0.75, flexBasis: 0 }}
               />
-              <YStack flex={1}>
+              <YStack flex={1} flexBasis={0}>
                 <Input
                   name="phoneNumberPostfix"
                   label={label('phoneLabel')}
