@@ -4,8 +4,9 @@ import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { storage, StorageKeys } from '@/core/storage/storage';
+import { StorageKeys } from '@/core/storage/storage';
 import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
+import { refuseStoreWrites } from '@/test-utils/refusing-store';
 
 import { signOut } from './session';
 import { sendLogout } from './use-sso-logout';
@@ -91,13 +92,7 @@ describe('a store write failing during an exchange', () => {
     async (key) => {
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
-      const set = storage.set.bind(storage);
-      jest
-        .spyOn(storage, 'set')
-        .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
-          if (name === key) throw new Error('store full');
-          set(name, value);
-        });
+      refuseStoreWrites(key);
 
       await expect(ssoRequest({ url: Endpoints.users.user('u1') })).resolves.toEqual({ ok: true });
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -7,6 +7,7 @@ import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { storage, StorageKeys } from '@/core/storage/storage';
 import { renderAuthRoutes } from '@/test-utils/auth-routes';
+import { refuseStoreWrites } from '@/test-utils/refusing-store';
 
 const LOGIN = '/UserService/api/users/login';
 const REFRESH = '/UserService/api/users/refreshToken';
@@ -106,13 +107,7 @@ describe('e-mail sign-in', () => {
   it.each([StorageKeys.REFRESH_TOKEN, StorageKeys.AUTH])(
     'the store refuses %s: the generic error, not the wrong-password text, and nothing of the sign-in stays',
     async (key) => {
-      const set = storage.set.bind(storage);
-      jest
-        .spyOn(storage, 'set')
-        .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
-          if (name === key) throw new Error('store full');
-          set(name, value);
-        });
+      refuseStoreWrites(key);
       openLogin();
       await submitPassword(members.gold.password);
 

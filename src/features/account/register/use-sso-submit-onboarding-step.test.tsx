@@ -7,6 +7,7 @@ import { storage, StorageKeys } from '@/core/storage/storage';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Reply } from '@/test-utils/local-server';
 import { createTestWrapper } from '@/test-utils/render';
+import { refuseStoreWrites } from '@/test-utils/refusing-store';
 
 import { CALL_CENTRE_ROUTE, useSSOSubmitOnboardingStep } from './use-sso-submit-onboarding-step';
 
@@ -79,13 +80,7 @@ test.each([
 test.each([StorageKeys.REFRESH_TOKEN, StorageKeys.AUTH])(
   'the store refuses %s: nothing of the sign-in stays, the generic error shows, no call centre and no opt-in',
   async (key) => {
-    const set = storage.set.bind(storage);
-    jest
-      .spyOn(storage, 'set')
-      .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
-        if (name === key) throw new Error('store full');
-        set(name, value);
-      });
+    refuseStoreWrites(key);
     reply = finished(login);
     await submitLastStep();
     act(() => jest.advanceTimersByTime(100));

@@ -7,8 +7,9 @@ import { members, startTestGateway, type TestGateway } from '../../../../gateway
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
-import { storage, StorageKeys } from '@/core/storage/storage';
+import { StorageKeys } from '@/core/storage/storage';
 import { renderAuthRoutes } from '@/test-utils/auth-routes';
+import { refuseStoreWrites } from '@/test-utils/refusing-store';
 
 const CHECK = '/UserService/api/users/check-loyalty-sso';
 const LOGIN = '/UserService/api/users/login';
@@ -148,13 +149,7 @@ describe('social sign-in', () => {
   it.each([StorageKeys.REFRESH_TOKEN, StorageKeys.AUTH])(
     'a member whose sign-in the store refuses (%s) sees the generic error and stays signed out',
     async (key) => {
-      const set = storage.set.bind(storage);
-      jest
-        .spyOn(storage, 'set')
-        .mockImplementation((name: string, value: Parameters<typeof storage.set>[1]) => {
-          if (name === key) throw new Error('store full');
-          set(name, value);
-        });
+      refuseStoreWrites(key);
       googleGives(janGoogleToken);
       await openWelcome();
       fireEvent.press(screen.getByTestId('auth-google-button'));
