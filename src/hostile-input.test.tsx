@@ -372,7 +372,7 @@ describe('sign-in links and typed strings', () => {
 
       fireEvent.press(await screen.findByText('Pozabil sem geslo'));
       await screen.findByTestId('forgot-password-pending');
-      await waitFor(() => expect(screen.queryByTestId('forgot-password-pending')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('forgot-password-pending')).not.toBeOnTheScreen());
       expect(sent(RESET).map((request) => request.url)).toEqual([`${RESET}${encodeURIComponent(email)}`]);
       expect(backend.requests.every((request) => request.url.startsWith('/UserService/'))).toBe(true);
     },

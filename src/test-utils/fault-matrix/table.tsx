@@ -603,7 +603,7 @@ export const rows: Row[] = [
     },
     recoverSettles: { 'wrong shape': { path: '/Magento/GetItems/*' } },
     async recovered() {
-      await waitFor(() => expect(screen.queryByTestId('wishlist-item-100245')).toBeNull(), wait);
+      await waitFor(() => expect(screen.queryByTestId('wishlist-item-100245')).not.toBeOnTheScreen(), wait);
     },
   },
   {
@@ -712,7 +712,7 @@ export const rows: Row[] = [
     // the next check of its interval
     recover: () => act(() => jest.advanceTimersByTime(HEALTH_CHECK_INTERVAL)),
     async recovered() {
-      await waitFor(() => expect(screen.queryByText('Vzdrževanje')).toBeNull(), wait);
+      await waitFor(() => expect(screen.queryByText('Vzdrževanje')).not.toBeOnTheScreen(), wait);
     },
   },
   {
@@ -769,7 +769,7 @@ export const rows: Row[] = [
     },
     recoverSettles: { 'wrong shape': { path: '/UserService/api/userevents/*', method: 'GET' } },
     async recovered(ctx) {
-      await waitFor(() => expect(screen.queryByTestId(eventCard)).toBeNull(), wait);
+      await waitFor(() => expect(screen.queryByTestId(eventCard)).not.toBeOnTheScreen(), wait);
       await ctx.gateway.control('/requests', undefined, 'DELETE');
       pollEvents();
       await settled(ctx, '/UserService/api/userevents/*', 'GET');
@@ -1085,7 +1085,7 @@ export const rows: Row[] = [
     // back to where it was opened from, with the toast
     failed: { all: all(shows('Napaka pri nalaganju podrobnosti nakupa'), landed('start')) },
     async recovered() {
-      await waitFor(() => expect(screen.queryByTestId('invoice-pdf-spinner')).toBeNull(), wait);
+      await waitFor(() => expect(screen.queryByTestId('invoice-pdf-spinner')).not.toBeOnTheScreen(), wait);
       expect(screen.queryByTestId('landed-start')).toBeNull();
       expect(screen.queryByTestId('toast-error')).toBeNull();
     },

@@ -165,5 +165,5 @@ test('signing out offline: the sign-in goes at once, the logout is sent when the
     url: '/UserService/api/users/logout?refreshToken=ref-1',
     authorization: 'Bearer acc-1',
   });
-  await waitFor(() => expect(screen.queryByTestId('more-option-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('more-option-spinner')).not.toBeOnTheScreen());
 });

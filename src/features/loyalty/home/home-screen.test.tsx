@@ -192,7 +192,7 @@ describe('the frame', () => {
     await screen.findByText('Priporočamo dva');
     await screen.findByText('Priporočamo ena');
     // the section stood as a placeholder while its list loaded, and went once the empty list came
-    await waitFor(() => expect(screen.queryByTestId(id)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(id)).not.toBeOnTheScreen());
     expect(screen.queryByText(heading)).toBeNull();
     expect(drawnSections()).toEqual(sections.filter((section) => section !== id));
   });

@@ -107,7 +107,7 @@ describe('the blog article', () => {
     expect(await screen.findByTestId('blog-detail-body')).toBeOnTheScreen();
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('blog-detail-back'));
-    await waitFor(() => expect(screen.queryByTestId('blog-detail-body')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('blog-detail-body')).not.toBeOnTheScreen());
     expect(screen.getByTestId('blog-list')).toBeOnTheScreen();
   });
 

@@ -67,7 +67,7 @@ test.each([
     ]);
     expect(mockPdf.props!.source).toEqual({ uri: `data:application/pdf;base64,${PDF}`, cache: false });
     expect(mockPdf.props!.style).toMatchObject({ width: 750 });
-    await waitFor(() => expect(screen.queryByTestId('invoice-pdf-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('invoice-pdf-spinner')).not.toBeOnTheScreen());
 
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -73,7 +73,7 @@ describe('StoreMapView', () => {
       latitude: 46.0569,
       longitude: 14.5058,
     });
-    await waitFor(() => expect(screen.queryByTestId('store-map-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('store-map-loading')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('store-marker-2'));
     const [region] = animateToRegion.mock.calls[0];
     expect(region.latitude).toBeCloseTo(46.064, 10);
@@ -96,7 +96,7 @@ describe('StoreMapView', () => {
     expect(screen.queryByTestId('native-map')).toBeNull();
     await act(async () => answer({ permissionDenied: false }));
     expect(screen.getByTestId('native-map').props.initialRegion).toEqual(DEFAULT_MAP_REGION);
-    await waitFor(() => expect(screen.queryByTestId('store-map-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('store-map-loading')).not.toBeOnTheScreen());
   });
 });
 
