@@ -194,7 +194,8 @@ describe('the recommendation strips', () => {
     await waitFor(() => expect(drawnIn('slot-1')).toBe(''));
     expect(drawnIn('slot-2')).toContain('home-list-skeleton');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(drawnIn('slot-2')).toContain('recommendations-top');
+    // the cache tells the slot a moment after its load ends
+    await waitFor(() => expect(drawnIn('slot-2')).toContain('recommendations-top'));
     expect(drawnIn('slot-2')).not.toContain('home-list-skeleton');
     expect(drawnIn('slot-1')).toBe('');
   });
