@@ -255,7 +255,12 @@ class Walk {
             const box = el.getBoundingClientRect();
             return box.width > 50 && box.height > 50;
           }).length;
-          return root.innerText.trim().length + framed;
+          // a named control counts too: an invoice opened without its id shows only its close icon
+          const named = Array.from(root.querySelectorAll('[aria-label]')).filter((el) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0;
+          }).length;
+          return root.innerText.trim().length + framed + named;
         })
         .catch((error: Error) => `no answer: ${error.message}`);
     if (this.offline) expect(typeof (await drawn()), `the page answers ${where}`).toBe('number');
