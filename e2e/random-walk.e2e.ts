@@ -8,10 +8,14 @@ import { webUrl } from './support/ports';
 // screen offers, back, route links with random parameters, random text in fields, and the
 // connection going and coming. After every event the app must still answer, on a route of its
 // table, with no page error, no root error view and nothing sent past this machine.
-// KAVREL_WALK_EVENTS sets the length of each walk, KAVREL_WALK_SEED replays one.
+// KAVREL_WALK_EVENTS sets the length of each walk, KAVREL_WALK_SEED picks one ("random" for a new one).
 
 const EVENTS = Number(process.env.KAVREL_WALK_EVENTS ?? 60);
-const SEED = Number(process.env.KAVREL_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+// a fixed seed by default, so a run of the suite is the same walk; "random" draws a new one
+const SEED =
+  process.env.KAVREL_WALK_SEED === 'random'
+    ? Math.floor(Math.random() * 2 ** 31)
+    : Number(process.env.KAVREL_WALK_SEED ?? 31);
 
 // Small and exact: the same seed makes the same choices on the same screens.
 function mulberry32(seed: number) {
