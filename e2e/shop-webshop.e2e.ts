@@ -89,6 +89,18 @@ test.describe('the web-shop modal', () => {
       new RegExp(`^${shopOrigin.replace(/\./g, '\\.')}/checkout/cart/\\?accessToken=`),
     );
   });
+
+  test('a link that repeats its parameters opens the shop from the products tab at the first', async ({
+    page,
+  }) => {
+    await signInAs(page, members.gold);
+    await page.goto(`/products?path=${encodeURIComponent('checkout/cart/')}&path=NaN&ref=a&ref=b`);
+    await tab(page, 'Izdelki').click();
+    await expect(page).toHaveURL(/\/webshop/);
+    const frame = shopFrame(page);
+    await expect(frame.getByRole('heading', { name: 'Košarica' })).toBeVisible();
+    await expect(frame.getByTestId('shop-status')).toHaveText('Prijavljeni ste v spletno trgovino.');
+  });
 });
 
 test.describe('purchases', () => {

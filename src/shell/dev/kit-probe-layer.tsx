@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { YStack } from 'tamagui';
 
 import { Config } from '@/core/config/config';
+import { linkParam } from '@/core/navigation/link-param';
 import { onDemand } from '@/ui/lazy/on-demand';
 
 // the probe draws most of the kit's forms and sheets: its code loads only when asked for
@@ -19,8 +20,8 @@ export const KIT_PROBE_PARAM = 'kitProbe';
  * browser suite drives the kit whatever the screen beneath it is.
  */
 export function KitProbeLayer() {
-  const params = useGlobalSearchParams<{ [KIT_PROBE_PARAM]?: string }>();
-  if (Config.PRODUCTION || params[KIT_PROBE_PARAM] !== '1') return null;
+  const params = useGlobalSearchParams<{ [KIT_PROBE_PARAM]?: string | string[] }>();
+  if (Config.PRODUCTION || linkParam(params[KIT_PROBE_PARAM]) !== '1') return null;
   return (
     <YStack position="absolute" t={0} l={0} r={0} b={0} bg="$neutralWhite" testID="kit-probe-layer">
       <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>

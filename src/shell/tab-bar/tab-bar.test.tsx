@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { isHiddenFromAccessibility, userEvent } from '@testing-library/react-native';
-import { useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
 import { useEffect, type ReactNode } from 'react';
@@ -31,6 +31,12 @@ function screenOf(name: string) {
     return <Text>{`${name} screen`}</Text>;
   }
   return TabScreen;
+}
+
+// the shop's stand-in shows the parameters it was opened with
+function WebshopScreen() {
+  const params = useLocalSearchParams();
+  return <Text testID="webshop-params">{`webshop screen ${JSON.stringify(params)}`}</Text>;
 }
 
 // a tab screen that keeps its tab from being pressed again, as a screen may
@@ -66,7 +72,7 @@ function renderTabs({
       '(tabs)/wishlist': screenOf('wishlist'),
       '(tabs)/more': screenOf('more'),
       '(modals)/_layout': ModalLayout,
-      '(modals)/webshop': screenOf('webshop'),
+      '(modals)/webshop': WebshopScreen,
     },
     { initialUrl, wrapper },
   );
@@ -122,7 +128,19 @@ describe('TabBar', () => {
     const router = renderTabs({ initialUrl: '/benefits' });
     act(() => fireEvent.press(screen.getByTestId('tab-products')));
     expect(router.getPathname()).toBe('/webshop');
-    expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+    expect(screen.getByText(/^webshop screen/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    { link: '/products', params: {} },
+    { link: '/products?path=checkout%2Fcart%2F', params: { path: 'checkout/cart/' } },
+    { link: '/products?path=checkout%2Fcart%2F&path=NaN', params: { path: 'checkout/cart/' } },
+    { link: '/products?fullUrl=a&fullUrl=b&x=1', params: { fullUrl: 'a', x: '1' } },
+  ])('the products route opened by $link hands the shop its parameters, one value each', ({ link, params }) => {
+    const router = renderTabs({ initialUrl: link });
+    act(() => fireEvent.press(screen.getByTestId('tab-products')));
+    expect(router.getPathname()).toBe('/webshop');
+    expect(screen.getByTestId('webshop-params')).toHaveTextContent(`webshop screen ${JSON.stringify(params)}`);
   });
 });
 
@@ -159,7 +177,7 @@ describe('the indicator line', () => {
     press('home');
     expect(lineCentre()).toBeCloseTo(cellCentre(0));
     press('products');
-    expect(screen.getByText('webshop screen')).toBeOnTheScreen();
+    expect(screen.getByText(/^webshop screen/)).toBeOnTheScreen();
     expect(lineCentre()).toBeCloseTo(cellCentre(0));
   });
 });

@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
 
+import { linkParams } from '@/core/navigation/link-param';
 import { hapticPress } from '@/ui/utils/haptic-press';
 import { tabShadowProps } from '@/ui/config/ui-config';
 
@@ -33,8 +34,11 @@ export const TabBar = memo(function TabBar({
       hapticPress(
         () => {
           if (route.name === 'products') {
-            // the products tab stands for the web shop: it opens the modal and keeps the focused tab
-            navigation.navigate('(modals)', { ...route.params, screen: 'webshop' });
+            // The products tab stands for the web shop: it opens the modal and keeps the focused tab.
+            // Its parameters go to the shop as its own, one value each: beside `screen` they would be
+            // the navigator's (a `path` there is taken for the address, and a repeated one breaks it).
+            const { screen: _tab, ...params } = linkParams(route.params);
+            navigation.navigate('(modals)', { screen: 'webshop', params });
           } else {
             navigation.navigate(route.name, route.params);
           }

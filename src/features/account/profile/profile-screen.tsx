@@ -20,7 +20,7 @@ import { useSFConsents } from './use-sf-consents';
 export function ProfileScreen() {
   const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
-  const { tabIndex } = useLocalSearchParams<{ tabIndex?: string }>();
+  const { tabIndex } = useLocalSearchParams<{ tabIndex?: string | string[] }>();
   const { user, refetch: refetchUser } = useSSOUser();
   const { consents, refetch: refetchConsents } = useSFConsents();
   const insets = useSafeAreaInsets();

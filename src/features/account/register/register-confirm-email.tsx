@@ -7,6 +7,7 @@ import { YStack } from 'tamagui';
 import { z } from 'zod';
 
 import { Endpoints } from '@/core/api/endpoints';
+import { linkParam } from '@/core/navigation/link-param';
 import { useSSORequest } from '@/core/api/requests';
 import { showToast } from '@/ui/toast/show-toast';
 import { Input } from '@/ui/form';
@@ -46,7 +47,7 @@ export function RegisterConfirmEmail({
   onSubmit,
 }: RegisterStepProps) {
   const { t } = useTranslation();
-  const { token } = useLocalSearchParams<{ token?: string }>();
+  const token = linkParam(useLocalSearchParams<{ token?: string | string[] }>().token);
   const form = useStepForm<ConfirmEmailForm>(schema, getOnboardingPrefilledData(schema, prefilleddata));
   const confirm = useConfirmEmailToken();
   const handledToken = useRef<string | undefined>(undefined);

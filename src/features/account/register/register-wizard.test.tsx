@@ -262,6 +262,17 @@ describe('confirmation by link', () => {
     expect((await submits()).at(-1)).toEqual({ token });
   });
 
+  test('a link that repeats its token confirms the address by the first', async () => {
+    renderWizard();
+    await screen.findByTestId('register-code-input');
+    const { token } = await lastMessage(email);
+    // as a link "?token=…&token=…" hands it to the screen
+    const repeated = [String(token), 'drugi'] as unknown as string;
+    act(() => router.setParams({ token: repeated }));
+    await screen.findByTestId('register-skip-card');
+    expect((await submits()).at(-1)).toEqual({ token });
+  });
+
   test('a link the service refuses shows its toast and returns to the welcome screen', async () => {
     renderWizard();
     await screen.findByTestId('register-code-input');
