@@ -51,6 +51,11 @@ function layerZones(src, { withTestHelpers = false } = {}) {
       ['entry'],
       'the entry sits on top: nothing imports it.',
     ),
+    zone(
+      'translations',
+      ['core', 'ui', 'features', 'shell', 'routes', 'entry'],
+      'the catalogue imports nothing of the app: a value in a text is handed in where it is drawn.',
+    ),
   ];
   if (withTestHelpers) {
     // core's session tests pin where an ended session leads, which the shell's guard decides
