@@ -142,6 +142,8 @@ function expectNoDotSegments(requests: GatewayRequest[]) {
 }
 
 async function tap(page: Page, url: string) {
+  // the page's push stand-in comes with the push code, which loads after the first drawing
+  await page.waitForFunction(() => 'tap' in ((window as unknown as { __kavrelPush?: object }).__kavrelPush ?? {}));
   await page.evaluate((link) => {
     (window as unknown as { __kavrelPush: { tap: (url: string) => void } }).__kavrelPush.tap(link);
   }, url);

@@ -1,6 +1,7 @@
 /* global __dirname */
-// The layers, bottom to top: core ← ui (the kit) ← features ← shell (the composition root) ← routes.
-// Each imports only from below; a feature reaches another feature only through that family's index.ts.
+// The layers, bottom to top: core ← ui (the kit) ← features ← shell (the composition root) ← routes ← entry.
+// Each imports only from below; only the entry imports routes; a feature reaches another feature only
+// through that family's index.ts.
 const fs = require('fs');
 const path = require('path');
 
@@ -26,26 +27,41 @@ function featureFamilies(src) {
 function layerZones(src, { withTestHelpers = false } = {}) {
   const at = (dir) => path.join(src, dir);
 
-  const zone = (target, from, message) => ({ target: at(target), from: from.map(at), message });
+  const zone = (target, from, message) => ({
+    target: Array.isArray(target) ? target.map(at) : at(target),
+    from: from.map(at),
+    message,
+  });
   const coreMessage = 'core sits at the bottom: it imports nothing of the kit, features, shell or routes.';
   const zones = [
-    zone(
-      'core',
-      withTestHelpers ? ['ui', 'features', 'routes'] : ['ui', 'shell', 'features', 'routes'],
-      coreMessage,
-    ),
+    zone('core', withTestHelpers ? ['ui', 'features'] : ['ui', 'shell', 'features'], coreMessage),
     zone(
       'ui',
-      ['shell', 'features', 'routes'],
+      ['shell', 'features'],
       'the kit imports nothing of features, shell or routes; the shell hands it what it draws.',
     ),
-    zone('features', ['shell', 'routes'], 'a feature imports nothing of the shell or routes.'),
+    zone('features', ['shell'], 'a feature imports nothing of the shell or routes.'),
+    zone(
+      ['core', 'ui', 'features', 'shell', 'test-utils'],
+      ['routes'],
+      'only the entry imports routes: it hands them to the router.',
+    ),
+    zone(
+      ['core', 'ui', 'features', 'shell', 'routes', 'test-utils'],
+      ['entry'],
+      'the entry sits on top: nothing imports it.',
+    ),
+    zone(
+      'translations',
+      ['core', 'ui', 'features', 'shell', 'routes', 'entry'],
+      'the catalogue imports nothing of the app: a value in a text is handed in where it is drawn.',
+    ),
   ];
   if (withTestHelpers) {
     // core's session tests pin where an ended session leads, which the shell's guard decides
     zones.push({ ...zone('core', ['shell'], coreMessage), except: ['./navigation/session-guard.tsx'] });
   } else {
-    for (const layer of ['core', 'ui', 'features', 'shell']) {
+    for (const layer of ['core', 'ui', 'features', 'shell', 'entry']) {
       zones.push(zone(layer, ['test-utils'], 'test helpers are for tests only.'));
     }
   }

@@ -36,5 +36,5 @@ test('each zone of the layers stops its crossing and lets the allowed imports th
     }),
   );
   expect(found).toEqual(expected);
-  expect(Object.values(expected).filter((rules) => rules.length)).toHaveLength(9);
+  expect(Object.values(expected).filter((rules) => rules.length)).toHaveLength(12);
 }, 60000);

@@ -78,8 +78,21 @@ describe('the UI catalogue', () => {
     expect(groups.filter((group) => tools.has(group) && !app.has(group))).toEqual([]);
   });
 
+  // a text drawn without its value shows the bare "{{name}}"
+  test('a text that takes a value is never drawn without one', () => {
+    const takesValue = new Set(leaves(slTranslation).filter(([, text]) => /\{\{/.test(text)).map(([key]) => key));
+    const bareCall = /\bt\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
+    const bare = sourceFiles(SRC).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(bareCall)]
+        .filter((match) => takesValue.has(match[2]))
+        .map((match) => `${path.relative(SRC, file)}: ${match[2]}`),
+    );
+    expect(takesValue.size).toBeGreaterThan(10);
+    expect(bare).toEqual([]);
+  });
+
   test('uses only the known placeholders and balanced rich tags', () => {
-    const allowed = ['date', 'email', 'name', 'org', 'os', 'points', 'tier', 'time', 'value', 'version'];
+    const allowed = ['date', 'email', 'name', 'number', 'org', 'os', 'points', 'tier', 'time', 'value', 'version'];
     for (const [key, text] of leaves(slTranslation)) {
       const names = [...text.matchAll(/\{\{\s*([^}]+?)\s*\}\}/g)].map((m) => m[1]);
       expect([key, names.filter((name) => !allowed.includes(name))]).toEqual([key, []]);

@@ -1,5 +1,3 @@
-import { CALL_CENTRE_DISPLAY_NUMBER } from '@/core/config/call-centre';
-
 export const slTranslation = {
   general: {
     apiError: 'Nekaj je šlo narobe',
@@ -160,11 +158,8 @@ export const slTranslation = {
   },
   callCentreScreen: {
     title: 'Podatki se žal ne ujemajo',
-    desc:
-      'Vpisani podatki se žal ne ujemajo. Za več informacij prosimo pokličite klicni center ' +
-      CALL_CENTRE_DISPLAY_NUMBER +
-      ' ali se oglasite na Info pultu v najbližjem Kavreljevem centru.',
-    cta: 'Pokliči ' + CALL_CENTRE_DISPLAY_NUMBER,
+    desc: 'Vpisani podatki se žal ne ujemajo. Za več informacij prosimo pokličite klicni center {{number}} ali se oglasite na Info pultu v najbližjem Kavreljevem centru.',
+    cta: 'Pokliči {{number}}',
     back: 'Nazaj domov',
   },
   forgotPasswordScreen: {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { z } from 'zod';
 
-import { i18n, setupI18n, t, type CatalogueKey } from './i18n';
+import { i18n, loadValidationMessages, setupI18n, t, type CatalogueKey } from './i18n';
 import { parseRichText, RichText } from './rich-text';
 
 beforeAll(() => setupI18n());
@@ -82,6 +82,8 @@ describe('rich text', () => {
 });
 
 describe('validation messages', () => {
+  beforeAll(() => loadValidationMessages());
+
   const messageOf = (schema: z.ZodTypeAny, value: unknown) => {
     const result = schema.safeParse(value);
     if (result.success) throw new Error('passed');

@@ -4,8 +4,6 @@ import { initReactI18next } from 'react-i18next';
 import { slTranslation } from '@/translations/sl';
 import { slValidationMessages } from '@/translations/validation';
 
-import { installValidationErrorMap } from './zod-error-map';
-
 export const resources = {
   sl: { translation: slTranslation, validation: slValidationMessages },
 } as const;
@@ -19,7 +17,6 @@ let ready = false;
 export function setupI18n() {
   if (ready) return i18n;
   ready = true;
-  installValidationErrorMap((key, options) => String(i18n.t(key, options as never)));
   i18n.use(initReactI18next);
   void i18n.init({
     resources,
@@ -39,6 +36,27 @@ export function setupI18n() {
     returnNull: false,
   });
   return i18n;
+}
+
+let validationMessages: Promise<void> | undefined;
+
+/**
+ * Gives zod the catalogue's validation messages. The schema library comes with the screens that check
+ * values, not with the first load, so the messages are set up when the first of them checks.
+ */
+export function loadValidationMessages(): Promise<void> {
+  validationMessages ??= import('./zod-error-map').then(
+    ({ installValidationErrorMap }) => {
+      setupI18n();
+      installValidationErrorMap((key, options) => String(i18n.t(key, options as never)));
+    },
+    (error: unknown) => {
+      // a file that failed to arrive is asked for again by the next check
+      validationMessages = undefined;
+      throw error;
+    },
+  );
+  return validationMessages;
 }
 
 // the catalogue's typed overloads cannot be spread through; the wrapper keeps them for its callers

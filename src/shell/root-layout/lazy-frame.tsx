@@ -29,8 +29,8 @@ function afterIdle(run: () => void): () => void {
  * view stands in meanwhile, so its code never competes with the first screen's. A module that fails
  * to load (a lost web chunk) leaves its place empty instead of failing the app.
  */
-export function lazyFrame(load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = lazy(async () => {
+export function lazyFrame<P extends object = object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => {
     try {
       return { default: await load() };
     } catch (error) {
@@ -39,7 +39,7 @@ export function lazyFrame(load: () => Promise<ComponentType>): ComponentType {
     }
   });
   let started = false;
-  function LazyFrame() {
+  function LazyFrame(props: P) {
     const [start, setStart] = useState(started);
     useEffect(() => {
       if (start) return;
@@ -51,7 +51,7 @@ export function lazyFrame(load: () => Promise<ComponentType>): ComponentType {
     if (!start) return <View />;
     return (
       <Suspense fallback={<View />}>
-        <Lazy />
+        <Lazy {...props} />
       </Suspense>
     );
   }

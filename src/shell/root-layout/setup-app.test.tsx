@@ -1,9 +1,12 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import * as Notifications from 'expo-notifications';
+import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { useAuthStorage } from '@/core/storage/auth-stores';
 import { createTestQueryClient } from '@/test-utils/render';
 
 import { SetupApp } from './setup-app';
@@ -117,5 +120,32 @@ describe('SetupApp', () => {
     expect(mockOnRefresh).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('acts on a notification tapped before start once the gate is done', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    const tap = (Notifications as unknown as { __tap: (response: unknown) => void }).__tap;
+    useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'a1', expiresIn: 60 });
+    act(() =>
+      tap({
+        actionIdentifier: 'default',
+        notification: { date: 0, request: { identifier: 'cold', content: { data: { url: 'https://kavrel-yuvo/club' } } } },
+      }),
+    );
+    renderGate();
+    finishPictures();
+    await flush();
+    // the push code has come in, but the exchange is still on its way
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(push).not.toHaveBeenCalled();
+
+    mockExchange.resolve();
+    await flush();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(push).toHaveBeenCalledWith('/club');
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+    act(() => tap(null));
+    useAuthStorage.setState({ accessToken: null });
   });
 });

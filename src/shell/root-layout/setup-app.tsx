@@ -2,14 +2,19 @@ import { onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useSSORefreshToken } from '@/core/auth/use-sso-refresh-token';
-import { useMCSDKNotifications } from '@/features/account/push';
 
+import { lazyFrame } from './lazy-frame';
 import { splashScreen } from './splash-screen';
 import { useLoadAssets } from './use-load-assets';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
 const NO_ASSETS: readonly number[] = [];
+
+// the push family comes after the first drawing: a tapped notification is acted on once the gate is done
+const NotificationRouting = lazyFrame(() =>
+  import('@/features/account/push').then((family) => family.NotificationRouting),
+);
 
 type SetupAppProps = { assets?: readonly number[]; children?: ReactNode };
 
@@ -20,8 +25,6 @@ export function SetupApp({ assets = NO_ASSETS, children }: SetupAppProps) {
   const { onRefresh } = useSSORefreshToken();
   const started = useRef(false);
   const stopWatchingConnection = useRef<() => void>(undefined);
-
-  useMCSDKNotifications(!loading);
 
   useEffect(() => () => stopWatchingConnection.current?.(), []);
 
@@ -49,5 +52,10 @@ export function SetupApp({ assets = NO_ASSETS, children }: SetupAppProps) {
     if (!onlineManager.isOnline()) finish();
   }, [assetsLoaded, onRefresh]);
 
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <NotificationRouting enabled={!loading} />
+    </>
+  );
 }

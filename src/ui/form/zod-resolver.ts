@@ -2,6 +2,8 @@ import { toNestErrors, validateFieldsNatively } from '@hookform/resolvers';
 import { appendErrors, type FieldError, type FieldValues, type Resolver } from 'react-hook-form';
 import type { z, ZodIssue } from 'zod';
 
+import { loadValidationMessages } from '@/core/i18n/i18n';
+
 // The resolvers package's zod module also loads all of zod 4 for schemas this app never has; the app's
 // schemas are zod 3, and this is the zod 3 half of it.
 function fieldErrors(issues: ZodIssue[], allCriteria: boolean): Record<string, FieldError> {
@@ -36,6 +38,7 @@ export function zodResolver<S extends z.ZodTypeAny>(
   schema: S,
 ): Resolver<z.input<S> & FieldValues, unknown, z.output<S>> {
   return async (values, _context, options) => {
+    await loadValidationMessages();
     const result = await schema.safeParseAsync(values);
     if (result.success) {
       if (options.shouldUseNativeValidation) validateFieldsNatively({}, options);

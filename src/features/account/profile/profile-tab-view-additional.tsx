@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { slTranslation } from '@/translations/sl';
+import type { slTranslation } from '@/translations/sl';
 import { Container } from '@/ui/components/container';
 import { Input, Select } from '@/ui/form';
 

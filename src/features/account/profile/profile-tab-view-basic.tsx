@@ -7,7 +7,7 @@ import { XStack, YStack } from 'tamagui';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useGetCountries, useGetGenders, useGetZipCodes } from '@/features/account/lookups';
 import { useSSOOnboardingStep } from '@/features/account/register';
-import { slTranslation } from '@/translations/sl';
+import type { slTranslation } from '@/translations/sl';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';

@@ -1,2 +1,2 @@
 export { NotificationPermissionsScreen } from './notification-permissions-screen';
-export { useMCSDKNotifications } from './use-mcsdk-notifications';
+export { NotificationRouting } from './notification-routing';

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { CALL_CENTRE_DISPLAY_NUMBER } from '@/core/config/call-centre';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
 import { Container } from '@/ui/components/container';
@@ -22,7 +23,7 @@ export function CallcentreScreen() {
         <Flex fill testID="call-centre-screen">
           <AuthHeader
             title={title || t('callCentreScreen.title')}
-            desc={description || t('callCentreScreen.desc')}
+            desc={description || t('callCentreScreen.desc', { number: CALL_CENTRE_DISPLAY_NUMBER })}
             onBackPress={leaveScreen}
           />
           <Container narrow gap="$4.5">

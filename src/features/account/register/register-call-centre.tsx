@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { YStack } from 'tamagui';
 
-import { CALL_CENTRE_NUMBER } from '@/core/config/call-centre';
+import { CALL_CENTRE_DISPLAY_NUMBER, CALL_CENTRE_NUMBER } from '@/core/config/call-centre';
 import { Button } from '@/ui/components/button';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 
@@ -15,7 +15,7 @@ export function RegisterCallCentre({ buttonText }: { buttonText?: string }) {
   return (
     <YStack gap="$4.5">
       <Button modifier="secondary" onPress={onCall} testID="call-centre-call">
-        <Button.Text>{buttonText ? buttonText : t('callCentreScreen.cta')}</Button.Text>
+        <Button.Text>{buttonText ? buttonText : t('callCentreScreen.cta', { number: CALL_CENTRE_DISPLAY_NUMBER })}</Button.Text>
       </Button>
       <Button
         modifier="link"

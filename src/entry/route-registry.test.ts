@@ -5,7 +5,7 @@ import { RouteKeys } from '@/core/navigation/route-keys';
 
 import { createRouteRegistry, RouteRegistry } from './route-registry';
 
-const routesDir = path.join(__dirname, '..', '..', 'routes');
+const routesDir = path.join(__dirname, '..', 'routes');
 
 function routeFiles(dir: string, prefix = '.'): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

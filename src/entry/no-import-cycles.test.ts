@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 
 // The bundler warns about require cycles, and nothing hides that warning: the app's own modules keep none.
-const SRC = path.join(__dirname, '..', '..');
+const SRC = path.join(__dirname, '..');
 const EXTENSIONS = ['.tsx', '.ts', '/index.ts', '/index.tsx'];
 // value imports only: a type import is erased, and a require inside a function runs after start-up
 const IMPORT = /^(?:import|export)\s+(?!type\b)[^;]*?from\s+'([^']+)'|^import\s+'([^']+)'/gm;
