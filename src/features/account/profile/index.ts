@@ -1,7 +1,7 @@
 export * from './additional-tab-form';
 export * from './basic-tab-form';
 export * from './consent-segments';
-export * from './models';
+export * from './records';
 export * from './on-form-submit';
 export { ProfileInfoConsent, type ProfileInfoConsentProps } from './profile-info-consent';
 export { ProfileScreen } from './profile-screen';

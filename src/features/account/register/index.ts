@@ -1,6 +1,6 @@
 export { CallcentreScreen } from './callcentre-screen';
 export * from './form-functions';
-export * from './models';
+export * from './records';
 export * from './query-keys';
 export { onCall, RegisterCallCentre } from './register-call-centre';
 export { RegisterScreen } from './register-screen';

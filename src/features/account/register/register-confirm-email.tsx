@@ -12,7 +12,7 @@ import { showToast } from '@/ui/toast/show-toast';
 import { Input } from '@/ui/form';
 
 import { getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import { confirmEmailMutationKey } from './query-keys';
 import { WELCOME_ROUTE } from './register-email';
 import type { RegisterStepProps } from './register-step-props';

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { HtmlLabel } from '@/ui/form/html-label';
 
 import { findPrefilled } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import { RegisterConsentsCheckbox } from './register-consents-checkbox';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm } from './step-form';

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { DatePickerInput } from '@/ui/form';
 
 import { findField, getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm } from './step-form';
 

@@ -10,7 +10,7 @@ import {
   getOnboardingRegex,
   getOnboardingValidationMsg,
 } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm, withCrossRules } from './step-form';
 

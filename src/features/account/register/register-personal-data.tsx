@@ -5,7 +5,7 @@ import { useGetCountries, useGetGenders, useGetZipCodes } from '@/features/accou
 import { DatePickerInput, Input, InputValidationFailed, Select } from '@/ui/form';
 
 import { findPrefilled, getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import {
   personalDataBaseSchema,
   personalDataForm,

@@ -14,7 +14,7 @@ import type {
   SSOPostSubmitProcessStepRequest,
   SSOPrefilledDataItem,
   SSOSubmitProcessStepResponse,
-} from './models';
+} from './records';
 import { RegisterEmail, WELCOME_ROUTE } from './register-email';
 import { getCurrentStep } from './register-steps';
 import { useSSOGetConsentTexts } from './use-sso-get-consent-texts';

@@ -1,4 +1,4 @@
-import type { SSOOnboardingField, SSOPostSubmitProcessStepRequest, SSOPrefilledDataItem } from './models';
+import type { SSOOnboardingField, SSOPostSubmitProcessStepRequest, SSOPrefilledDataItem } from './records';
 
 export type RegisterStepProps = {
   fields: SSOOnboardingField[];

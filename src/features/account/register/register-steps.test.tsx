@@ -6,7 +6,7 @@ import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { renderWithProviders } from '@/test-utils/render';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import type { SSOOnboardingField, SSOPrefilledDataItem } from './models';
+import type { SSOOnboardingField, SSOPrefilledDataItem } from './records';
 import { RegisterCardNumber } from './register-card-number';
 import { RegisterConfirmEmail } from './register-confirm-email';
 import { RegisterConsents } from './register-consents';

@@ -10,7 +10,7 @@ import {
   getOnboardingPrefilledData,
   getOnboardingRegex,
 } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepLinkButton, StepSubmitButton, useStepForm } from './step-form';
 
