@@ -1,5 +1,5 @@
 import { SFUpdateProfile, type SFConsent } from '@/core/models/sf';
-import { parsePhonePrefix } from '@/features/account/register';
+import { parsePhonePrefix } from '@/features/account/onboarding-steps';
 
 import { SSOUpdateUser } from './records';
 import type { ProfileUpdate } from './use-sf-update-profile';

@@ -2,9 +2,9 @@ import { FormProvider } from 'react-hook-form';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
+import { findPrefilled } from '@/features/account/onboarding-steps';
 import { HtmlLabel } from '@/ui/form/html-label';
 
-import { findPrefilled } from './form-functions';
 import { SSOPostSubmitProcessStepRequest } from './records';
 import { RegisterConsentsCheckbox } from './register-consents-checkbox';
 import type { RegisterStepProps } from './register-step-props';
