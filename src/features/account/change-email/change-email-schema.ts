@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { findField, getOnboardingRegex } from '@/features/account/register';
-import type { SSOOnboardingField } from '@/features/account/register';
+import { findField, getOnboardingRegex } from '@/features/account/onboarding-steps';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
 export type ChangeEmailValues = { email: string };
 

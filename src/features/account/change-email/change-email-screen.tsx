@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
-import { findField, useSSOOnboardingStep } from '@/features/account/register';
+import { findField, useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';
 import { Input } from '@/ui/form';

@@ -8,7 +8,7 @@ import { deeplink } from '@/features/loyalty/referral';
 import { showToast } from '@/ui/toast/show-toast';
 
 import type { ChangeEmailValues } from './change-email-schema';
-import { SSOChangeEmailRequest } from './models';
+import { SSOChangeEmailRequest } from './records';
 import { changeEmailMutationKey } from './query-keys';
 
 export const EMAIL_CHANGE_CONFIRMED_PATH = 'change-email-confirmed';

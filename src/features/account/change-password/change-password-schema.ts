@@ -1,7 +1,11 @@
 import { z } from 'zod';
 
-import { findField, getOnboardingRegex, getOnboardingValidationMsg } from '@/features/account/register';
-import type { SSOOnboardingField } from '@/features/account/register';
+import {
+  findField,
+  getOnboardingRegex,
+  getOnboardingValidationMsg,
+} from '@/features/account/onboarding-steps';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
 export type ChangePasswordValues = { currentPassword: string; newPassword: string };
 

@@ -6,7 +6,7 @@ import { YStack } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
-import { useSSOOnboardingStep } from '@/features/account/register';
+import { useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';
 import { Screen } from '@/ui/components/screen';

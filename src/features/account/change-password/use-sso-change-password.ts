@@ -9,7 +9,7 @@ import { useAuthStorage } from '@/core/storage/auth-stores';
 import { showToast } from '@/ui/toast/show-toast';
 
 import type { ChangePasswordValues } from './change-password-schema';
-import { SSOChangePasswordRequest, type SSOChangePasswordResponse } from './models';
+import { SSOChangePasswordRequest, type SSOChangePasswordResponse } from './records';
 import { changePasswordMutationKey } from './query-keys';
 
 const SUCCESS_TOAST_MS = 5000;

@@ -4,7 +4,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
 import { showToast } from '@/ui/toast/show-toast';
 
-import type { SFDeactivationRequest, SFDeactivationResponse } from './models';
+import type { SFDeactivationRequest, SFDeactivationResponse } from './records';
 import { deactivateAccountMutationKey } from './query-keys';
 
 const messageOf = (error: unknown) => {

@@ -1,5 +1,5 @@
-export * from './models';
-export * from './query-keys';
-export { DEFAULT_COUNTRY_ISO, orderCountries, useGetCountries } from './use-get-countries';
+export { zipCodesQueryKey } from './query-keys';
+export { SSOCountry, SSOZipCode } from './records';
+export { useGetCountries } from './use-get-countries';
 export { useGetGenders } from './use-get-genders';
 export { useGetZipCodes } from './use-get-zip-codes';

@@ -6,7 +6,7 @@ import { setupI18n } from '@/core/i18n/i18n';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { createTestQueryClient } from '@/test-utils/render';
 
-import { SSOCountry } from './models';
+import { SSOCountry } from './records';
 import { countriesQueryKey } from './query-keys';
 import { orderCountries, useGetCountries } from './use-get-countries';
 import { useGetGenders } from './use-get-genders';

@@ -7,7 +7,7 @@ import { isRecord, listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 import type { SelectItem } from '@/ui/form';
 
-import { SSOCountry } from './models';
+import { SSOCountry } from './records';
 import { countriesQueryKey } from './query-keys';
 
 export const DEFAULT_COUNTRY_ISO = 'SI';

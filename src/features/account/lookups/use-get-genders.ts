@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SSOGenderEnum } from '@/core/models/sso';
 import type { SelectItem } from '@/ui/form';
 
-import { SFGender } from './models';
+import { SFGender } from './records';
 
 export function useGetGenders(kind: string, withUnknown = false): SelectItem<string | null>[] {
   const { t } = useTranslation();

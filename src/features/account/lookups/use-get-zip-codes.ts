@@ -5,7 +5,7 @@ import { useSSORequest } from '@/core/api/requests';
 import { listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
-import type { SSOZipCode } from './models';
+import type { SSOZipCode } from './records';
 import { zipCodesQueryKey } from './query-keys';
 
 const noZipCodes: SSOZipCode[] = [];

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { MorePurchasesIcon } from '@/ui/icons/more-purchases-icon';
+import { ProfileIcon } from '@/ui/icons/profile-icon';
+
 import {
   MoreBlogIcon,
   MoreCardIcon,
@@ -9,11 +12,9 @@ import {
   MoreDonateIcon,
   MoreInviteIcon,
   MoreOrdersIcon,
-  MorePurchasesIcon,
   MoreServicesIcon,
   MoreStoresIcon,
 } from './more-icons';
-import { ProfileIcon } from './profile-icon';
 
 export type MoreOption = { link: string; Icon: ComponentType<SvgProps> };
 

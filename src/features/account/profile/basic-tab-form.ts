@@ -3,8 +3,12 @@ import { z } from 'zod';
 import type { SSOUser } from '@/core/models/sso';
 import { SSOGenderEnum } from '@/core/models/sso';
 import type { SSOCountry, SSOZipCode } from '@/features/account/lookups';
-import { findField, getOnboardingRegex, getOnboardingValidationMsg } from '@/features/account/register';
-import type { SSOOnboardingField } from '@/features/account/register';
+import {
+  findField,
+  getOnboardingRegex,
+  getOnboardingValidationMsg,
+} from '@/features/account/onboarding-steps';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 import type { SelectItem } from '@/ui/form';
 
 export const HOME_PHONE_PREFIX = '386';

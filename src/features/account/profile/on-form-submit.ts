@@ -1,7 +1,7 @@
 import { SFUpdateProfile, type SFConsent } from '@/core/models/sf';
-import { parsePhonePrefix } from '@/features/account/register';
+import { parsePhonePrefix } from '@/features/account/onboarding-steps';
 
-import { SSOUpdateUser } from './models';
+import { SSOUpdateUser } from './records';
 import type { ProfileUpdate } from './use-sf-update-profile';
 
 export type ProfileFormKind = 'profile' | 'consents';

@@ -1,5 +1,5 @@
 import type { SSOUser } from '@/core/models/sso';
-import type { SSOOnboardingField } from '@/features/account/register';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
 import { basicTabSchema, basicTabValuesOf, type BasicTabValues } from './basic-tab-form';
 import { additionalTabSchema, additionalTabValuesOf } from './additional-tab-form';

@@ -6,7 +6,7 @@ import { XStack, YStack } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useGetCountries, useGetGenders, useGetZipCodes } from '@/features/account/lookups';
-import { useSSOOnboardingStep } from '@/features/account/register';
+import { useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 import type { slTranslation } from '@/translations/sl';
 import { Button } from '@/ui/components/button';
 import { Container } from '@/ui/components/container';

@@ -6,7 +6,7 @@ import { useSFRequest, useSSORequest } from '@/core/api/requests';
 import type { SFUpdateProfile } from '@/core/models/sf';
 import { showToast } from '@/ui/toast/show-toast';
 
-import type { SSOUpdateUser } from './models';
+import type { SSOUpdateUser } from './records';
 import { updateConsentsMutationKey, updateProfileMutationKey } from './query-keys';
 
 export type ProfileUpdate = { data: SSOUpdateUser; ssoId: string };

@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { CALL_CENTRE_DISPLAY_NUMBER } from '@/core/config/call-centre';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
+import { getOnboardingTexts, useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 import { Container } from '@/ui/components/container';
 import { Flex } from '@/ui/components/flex';
 import { Screen } from '@/ui/components/screen';
 import { AuthHeader } from '@/ui/widgets';
 
-import { getOnboardingTexts } from './form-functions';
 import { RegisterCallCentre } from './register-call-centre';
-import { useSSOOnboardingStep } from './use-sso-onboarding-step';
 
 export function CallcentreScreen() {
   const leaveScreen = useLeaveScreen();

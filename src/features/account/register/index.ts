@@ -1,12 +1,2 @@
 export { CallcentreScreen } from './callcentre-screen';
-export * from './form-functions';
-export * from './models';
-export * from './query-keys';
-export { onCall, RegisterCallCentre } from './register-call-centre';
 export { RegisterScreen } from './register-screen';
-export type { RegisterStepProps } from './register-step-props';
-export { getCurrentStep, registerStepComponents } from './register-steps';
-export { useSSOGetConsentTexts } from './use-sso-get-consent-texts';
-export { useSSOOnboarding } from './use-sso-onboarding';
-export { useSSOOnboardingStep } from './use-sso-onboarding-step';
-export { useSSOSubmitOnboardingStep } from './use-sso-submit-onboarding-step';

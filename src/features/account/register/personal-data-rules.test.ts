@@ -1,7 +1,7 @@
 import { setupI18n } from '@/core/i18n/i18n';
 import { SSOCountry } from '@/features/account/lookups';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
-import type { SSOOnboardingField } from './models';
 import { passwordSchema } from './register-password';
 import { INVALID_POSTCODE_MESSAGE, personalDataForm, personalDataSchema } from './personal-data-rules';
 

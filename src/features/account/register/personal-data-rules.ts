@@ -1,14 +1,14 @@
 import { z } from 'zod';
 
 import type { SSOCountry, SSOZipCode } from '@/features/account/lookups';
-
 import {
   findField,
   findPrefilled,
   getOnboardingRegex,
   getOnboardingValidationMsg,
   parsePhonePrefix,
-} from './form-functions';
+} from '@/features/account/onboarding-steps';
+
 import type { RegisterStepProps } from './register-step-props';
 import { withCrossRules } from './step-form';
 

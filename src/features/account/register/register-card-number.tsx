@@ -3,19 +3,19 @@ import { Keyboard, useWindowDimensions } from 'react-native';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
+import {
+  findField,
+  getOnboardingInputProps,
+  getOnboardingPrefilledData,
+  getOnboardingRegex,
+} from '@/features/account/onboarding-steps';
 import { Button } from '@/ui/components/button';
 import { Input } from '@/ui/form';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 import { DottedSeparator } from '@/ui/widgets';
 
 import { CameraIcon } from './camera-icon';
-import {
-  findField,
-  getOnboardingInputProps,
-  getOnboardingPrefilledData,
-  getOnboardingRegex,
-} from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepLinkButton, StepSubmitButton, useStepForm } from './step-form';
 

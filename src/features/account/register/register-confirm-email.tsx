@@ -9,11 +9,11 @@ import { z } from 'zod';
 import { Endpoints } from '@/core/api/endpoints';
 import { linkParam } from '@/core/navigation/link-param';
 import { useSSORequest } from '@/core/api/requests';
+import { getOnboardingInputProps, getOnboardingPrefilledData } from '@/features/account/onboarding-steps';
 import { showToast } from '@/ui/toast/show-toast';
 import { Input } from '@/ui/form';
 
-import { getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import { confirmEmailMutationKey } from './query-keys';
 import { WELCOME_ROUTE } from './register-email';
 import type { RegisterStepProps } from './register-step-props';

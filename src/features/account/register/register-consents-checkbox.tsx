@@ -5,7 +5,7 @@ import { Text } from '@/ui/components/text';
 import { Checkbox } from '@/ui/form';
 import { HtmlLabel } from '@/ui/form/html-label';
 
-import type { SSOConsentText } from './models';
+import type { SSOConsentText } from './records';
 
 export function RegisterConsentsCheckbox({ name, texts }: { name: string; texts?: SSOConsentText }) {
   const [expanded, setExpanded] = useState(false);

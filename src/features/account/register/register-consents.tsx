@@ -2,10 +2,10 @@ import { FormProvider } from 'react-hook-form';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
+import { findPrefilled } from '@/features/account/onboarding-steps';
 import { HtmlLabel } from '@/ui/form/html-label';
 
-import { findPrefilled } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import { RegisterConsentsCheckbox } from './register-consents-checkbox';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm } from './step-form';

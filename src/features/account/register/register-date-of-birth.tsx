@@ -2,10 +2,14 @@ import { FormProvider } from 'react-hook-form';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
+import {
+  findField,
+  getOnboardingInputProps,
+  getOnboardingPrefilledData,
+} from '@/features/account/onboarding-steps';
 import { DatePickerInput } from '@/ui/form';
 
-import { findField, getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm } from './step-form';
 

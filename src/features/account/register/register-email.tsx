@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useRegisterFirstStepStore } from '@/core/storage/auth-stores';
 import { SSOMobileDeviceOriginEnum } from '@/features/account/login';
 
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 
 export const WELCOME_ROUTE = '/(auth)/welcome';

@@ -2,15 +2,15 @@ import { FormProvider } from 'react-hook-form';
 import { YStack } from 'tamagui';
 import { z } from 'zod';
 
-import { Input } from '@/ui/form';
-
 import {
   findField,
   getOnboardingInputProps,
   getOnboardingRegex,
   getOnboardingValidationMsg,
-} from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+} from '@/features/account/onboarding-steps';
+import { Input } from '@/ui/form';
+
+import { SSOPostSubmitProcessStepRequest } from './records';
 import type { RegisterStepProps } from './register-step-props';
 import { StepSubmitButton, useStepForm, withCrossRules } from './step-form';
 

@@ -2,10 +2,14 @@ import { useFormState, FormProvider } from 'react-hook-form';
 import { XStack, YStack } from 'tamagui';
 
 import { useGetCountries, useGetGenders, useGetZipCodes } from '@/features/account/lookups';
+import {
+  findPrefilled,
+  getOnboardingInputProps,
+  getOnboardingPrefilledData,
+} from '@/features/account/onboarding-steps';
 import { DatePickerInput, Input, InputValidationFailed, Select } from '@/ui/form';
 
-import { findPrefilled, getOnboardingInputProps, getOnboardingPrefilledData } from './form-functions';
-import { SSOPostSubmitProcessStepRequest } from './models';
+import { SSOPostSubmitProcessStepRequest } from './records';
 import {
   personalDataBaseSchema,
   personalDataForm,

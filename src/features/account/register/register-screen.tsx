@@ -4,17 +4,17 @@ import { Spinner } from 'tamagui';
 
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
+import {
+  findPrefilled,
+  getOnboardingTexts,
+  type SSOPrefilledDataItem,
+} from '@/features/account/onboarding-steps';
 import { Container } from '@/ui/components/container';
 import { Flex } from '@/ui/components/flex';
 import { Screen } from '@/ui/components/screen';
 import { AuthHeader } from '@/ui/widgets';
 
-import { findPrefilled, getOnboardingTexts } from './form-functions';
-import type {
-  SSOPostSubmitProcessStepRequest,
-  SSOPrefilledDataItem,
-  SSOSubmitProcessStepResponse,
-} from './models';
+import type { SSOPostSubmitProcessStepRequest, SSOSubmitProcessStepResponse } from './records';
 import { RegisterEmail, WELCOME_ROUTE } from './register-email';
 import { getCurrentStep } from './register-steps';
 import { useSSOGetConsentTexts } from './use-sso-get-consent-texts';

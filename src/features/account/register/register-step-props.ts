@@ -1,4 +1,6 @@
-import type { SSOOnboardingField, SSOPostSubmitProcessStepRequest, SSOPrefilledDataItem } from './models';
+import type { SSOOnboardingField, SSOPrefilledDataItem } from '@/features/account/onboarding-steps';
+
+import type { SSOPostSubmitProcessStepRequest } from './records';
 
 export type RegisterStepProps = {
   fields: SSOOnboardingField[];

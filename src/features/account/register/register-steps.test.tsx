@@ -2,11 +2,11 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
+import type { SSOOnboardingField, SSOPrefilledDataItem } from '@/features/account/onboarding-steps';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { renderWithProviders } from '@/test-utils/render';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
-import type { SSOOnboardingField, SSOPrefilledDataItem } from './models';
 import { RegisterCardNumber } from './register-card-number';
 import { RegisterConfirmEmail } from './register-confirm-email';
 import { RegisterConsents } from './register-consents';

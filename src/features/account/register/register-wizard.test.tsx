@@ -9,9 +9,9 @@ import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
 import { zipCodesQueryKey } from '@/features/account/lookups';
+import { onboardingStepQueryKey } from '@/features/account/onboarding-steps';
 import { useSheetStore } from '@/ui/sheets/sheet-store';
 
-import { onboardingStepQueryKey } from './query-keys';
 import { queryClient as appQueryClient } from '@/core/cache/query-client';
 import { renderScreen } from '@/test-utils/render-screen';
 

@@ -4,7 +4,7 @@ import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import { answerQuery } from '@/core/cache/query-client';
 
-import type { SSOConsentTexts } from './models';
+import type { SSOConsentTexts } from './records';
 import { consentTextsQueryKey } from './query-keys';
 
 export function useSSOGetConsentTexts() {

@@ -4,9 +4,7 @@ import { useEffect, useState } from 'react';
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import type { SSOStartProcessResponse } from '@/core/models/sso';
-
-import { onboardingStartQueryKey } from './query-keys';
-import { useSSOOnboardingStep } from './use-sso-onboarding-step';
+import { onboardingStartQueryKey, useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 
 export function useSSOOnboarding() {
   const { ssoRequest } = useSSORequest();

@@ -7,7 +7,7 @@ import { useSSORequest } from '@/core/api/requests';
 import { SessionNotStoredError, startSession } from '@/core/auth/session';
 import { showToast } from '@/ui/toast/show-toast';
 
-import { SSOSubmitProcessStepResponse, type SSOPostSubmitProcessStepRequest } from './models';
+import { SSOSubmitProcessStepResponse, type SSOPostSubmitProcessStepRequest } from './records';
 import { onboardingSubmitMutationKey } from './query-keys';
 
 export type SubmitOnboardingStepVariables = { processId: string; payload: SSOPostSubmitProcessStepRequest };

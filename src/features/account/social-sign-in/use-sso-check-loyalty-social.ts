@@ -12,7 +12,7 @@ import {
   SSOUserLoginRequest,
   useSSOLogin,
 } from '@/features/account/login';
-import { onboardingStartQueryKey } from '@/features/account/register';
+import { onboardingStartQueryKey } from '@/features/account/onboarding-steps';
 import { showToast } from '@/ui/toast/show-toast';
 
 import { failureTitle, isLoyaltyMember } from './membership-answer';

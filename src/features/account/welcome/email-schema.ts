@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { SSOOnboardingField } from '@/features/account/register';
+import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
 const EMAIL_RULE = 'email_regex';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { nullable } from '@/core/cache/query-client';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
-import { onboardingStepQueryKey, useSSOOnboardingStep } from '@/features/account/register';
+import { onboardingStepQueryKey, useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 
 const stepKeys = Object.values(SSOOnboardingStepsEnum);
 

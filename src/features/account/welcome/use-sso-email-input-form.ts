@@ -1,5 +1,5 @@
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
-import { useSSOOnboardingStep } from '@/features/account/register';
+import { useSSOOnboardingStep } from '@/features/account/onboarding-steps';
 
 import { buildEmailFormSchema } from './email-schema';
 

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { XStack } from 'tamagui';
 
 import { useRegisterFirstStepStore } from '@/core/storage/auth-stores';
-import { onboardingStartQueryKey } from '@/features/account/register';
+import { onboardingStartQueryKey } from '@/features/account/onboarding-steps';
 import {
   AuthAppleButton,
   AuthFacebookButton,

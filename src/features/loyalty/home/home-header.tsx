@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { XStack, YStack } from 'tamagui';
 
-import { ProfileIcon } from '@/features/account/more';
 import { useMagentoGetCartCount } from '@/features/shop/cart';
 import { Pressable } from '@/ui/components/pressable';
+import { ProfileIcon } from '@/ui/icons/profile-icon';
 import { CountBadge } from '@/ui/widgets';
 
 import { CartIcon, HomeHeaderLogo } from './home-icons';

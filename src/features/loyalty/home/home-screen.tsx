@@ -1,13 +1,13 @@
 import { YStack } from 'tamagui';
 
+import { HomeBanners } from '@/features/loyalty/banners';
+import { MyRecommendationList } from '@/features/loyalty/recommendations';
 import { Screen } from '@/ui/components/screen';
 
-import { HomeBanners } from './home-banners';
 import { HomeHeader } from './home-header';
 import { HomeTopDrawing } from './home-icons';
 import { HomeLoyaltyProgressCard } from './home-loyalty-progress-card';
 import { MyPromotionsList } from './my-promotions-list';
-import { MyRecommendationList } from './my-recommendation-list';
 import {
   MyCatalogsOnDemand,
   MyChallengesListOnDemand,

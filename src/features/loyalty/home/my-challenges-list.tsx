@@ -4,8 +4,7 @@ import { YStack } from 'tamagui';
 
 import { ChallengeCard, useSFChallenges, type SFChallenge } from '@/features/loyalty/challenges';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
-
-import { HomeStripHeading, HomeStripList } from './home-strip';
+import { HomeStripHeading, HomeStripList } from '@/ui/section/home-strip';
 
 const keyOf = (challenge: SFChallenge) => String(challenge.Id);
 const renderCard = ({ item }: { item: SFChallenge }) => <ChallengeCard item={item} isGrid={false} />;

@@ -5,8 +5,8 @@ import { YStack } from 'tamagui';
 
 import { PromotionCard, useSFPromotions, type SFPromotion } from '@/features/loyalty/promotions';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+import { HomeStripHeading, HomeStripList } from '@/ui/section/home-strip';
 
-import { HomeStripHeading, HomeStripList } from './home-strip';
 import { PromotionCardPromo } from './promotion-card-promo';
 
 const MAX_CARDS = 10;

@@ -8,8 +8,8 @@ import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+import { HomeStripHeading } from '@/ui/section/home-strip';
 
-import { HomeStripHeading } from './home-strip';
 import { MyStickersImage } from './my-stickers-image';
 
 const CARD_WIDTH = Dimensions.get('window').width - 42;

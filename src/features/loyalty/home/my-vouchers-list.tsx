@@ -4,8 +4,7 @@ import { YStack } from 'tamagui';
 
 import { useSFVouchers, VoucherCard, type SFVoucher } from '@/features/loyalty/vouchers';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
-
-import { HomeStripHeading, HomeStripList } from './home-strip';
+import { HomeStripHeading, HomeStripList } from '@/ui/section/home-strip';
 
 const keyOf = (voucher: SFVoucher) => String(voucher.VoucherDefId);
 const renderCard = ({ item }: { item: SFVoucher }) => <VoucherCard voucher={item} isGrid={false} />;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { XStack, YStack } from 'tamagui';
 
-import { MorePurchasesIcon } from '@/features/account/more';
 import { Button } from '@/ui/components/button';
 import { Text } from '@/ui/components/text';
+import { MorePurchasesIcon } from '@/ui/icons/more-purchases-icon';
 import { formatCurrency } from '@/ui/utils/format-currency';
 import { formatDate } from '@/ui/utils/format-date';
 

@@ -1,5 +1,3 @@
-export const adminBannersQueryKey = ['admin-banners'] as const;
-export const adminGamesQueryKey = ['admin-games'] as const;
 export const adminSettingsQueryKey = ['admin-settings'] as const;
 export const productRecommendationsQueryKey = (priority: string, ssoId: string | null) =>
   ['product-recommendations', priority, ssoId] as const;

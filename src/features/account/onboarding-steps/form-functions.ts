@@ -1,6 +1,6 @@
 import type { AnyZodObject } from 'zod';
 
-import type { SSOOnboardingField, SSOPrefilledDataItem, SSOValidationRule } from './models';
+import type { SSOOnboardingField, SSOPrefilledDataItem, SSOValidationRule } from './records';
 
 export type OnboardingTexts = { title: string; description: string; buttonText: string };
 

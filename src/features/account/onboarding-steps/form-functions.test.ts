@@ -8,7 +8,7 @@ import {
   getOnboardingValidationMsg,
   parsePhonePrefix,
 } from './form-functions';
-import type { SSOOnboardingField, SSOValidationRule } from './models';
+import type { SSOOnboardingField, SSOValidationRule } from './records';
 
 describe('getOnboardingTexts', () => {
   test.each<[string, SSOOnboardingField[] | undefined, [string, string, string]]>([

@@ -7,9 +7,9 @@ import { addressParam } from '@/core/navigation/address-param';
 import { Image } from '@/ui/components/image';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
+import { linkPressProps } from '@/ui/section/link-press';
 import { useImageSize } from '@/ui/section/use-image-size';
 
-import { linkPressProps } from './link-press';
 import type { Banner } from './records';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -4,8 +4,8 @@ import { YStack } from 'tamagui';
 
 import { Button } from '@/ui/components/button';
 import { HomeListSkeleton } from '@/ui/section/home-list-skeleton';
+import { HomeStripList } from '@/ui/section/home-strip';
 
-import { HomeStripList } from './home-strip';
 import { RecommendationCard } from './recommendation-card';
 import type { ProductRecommendation, ProductRecommendationGroup } from './records';
 

@@ -5,7 +5,7 @@ import { useAdminRequest } from '@/core/api/requests';
 import { listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
-import { adminBannersQueryKey } from './banner-query-keys';
+import { adminBannersQueryKey } from './query-keys';
 import type { AdminBannersResponse, Banner } from './records';
 
 const none: Banner[] = [];

@@ -7,8 +7,8 @@ import { Text } from '@/ui/components/text';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { primaryShadowProps } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
+import { linkPressProps } from '@/ui/section/link-press';
 
-import { linkPressProps } from './link-press';
 import type { ProductRecommendation } from './records';
 
 const CARD_WIDTH = 240;

@@ -6,7 +6,7 @@ import { useAdminRequest } from '@/core/api/requests';
 import { listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
-import { adminGamesQueryKey } from './banner-query-keys';
+import { adminGamesQueryKey } from './query-keys';
 import type { AdminGame } from './records';
 
 const none: AdminGame[] = [];

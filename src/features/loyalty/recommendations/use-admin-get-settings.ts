@@ -6,7 +6,7 @@ import { useAdminRequest } from '@/core/api/requests';
 import { listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
-import { adminSettingsQueryKey } from './banner-query-keys';
+import { adminSettingsQueryKey } from './query-keys';
 import type { AdminSetting } from './records';
 
 export function useAdminGetSettings() {

@@ -7,7 +7,7 @@ import { isRecord } from '@/core/api/shape';
 import { nullable } from '@/core/cache/query-client';
 import { SSOOnboardingStepsEnum } from '@/core/models/sso';
 
-import type { SSOOnboardingStepResponse } from './models';
+import type { SSOOnboardingStepResponse } from './records';
 import { onboardingStepQueryKey } from './query-keys';
 
 export function useSSOOnboardingStep(step?: string | null) {

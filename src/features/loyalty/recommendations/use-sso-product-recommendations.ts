@@ -6,7 +6,7 @@ import { listOf } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
-import { productRecommendationsQueryKey } from './banner-query-keys';
+import { productRecommendationsQueryKey } from './query-keys';
 import type { ProductRecommendationGroup } from './records';
 import { useAdminGetSettings } from './use-admin-get-settings';
 

@@ -1,0 +1,1 @@
+export { MyRecommendationList } from './my-recommendation-list';
