@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { create } from 'zustand';
 
 import { Endpoints } from '@/core/api/endpoints';
+import { recordOf } from '@/core/api/shape';
 import { Config } from '@/core/config/config';
 import { bearerOf, clearBearer, httpClient, setBearer } from '@/core/http/client';
 import type { SSOLoginResponse } from '@/core/models/sso';
@@ -46,7 +47,7 @@ async function postExchange(refreshToken: string | null | undefined): Promise<Ex
   // exchange) must not travel with the next member's bearer
   const ownSession = refreshToken === useRefreshTokenStore.getState().refreshToken;
   try {
-    const response = await httpClient.request<Partial<SSOLoginResponse> | string>({
+    const response = await httpClient.request<unknown>({
       method: 'POST',
       url: Config.SSO_BASE_URL + Endpoints.users.refreshToken(refreshToken),
       data: {},
@@ -54,8 +55,8 @@ async function postExchange(refreshToken: string | null | undefined): Promise<Ex
       skipAuthRefresh: true,
       ownCredentials: true,
     });
-    const body = response.data;
-    if (!body || typeof body !== 'object' || typeof body.accessToken !== 'string' || !body.accessToken) {
+    const body = recordOf<Partial<SSOLoginResponse>>(response.data);
+    if (typeof body?.accessToken !== 'string' || !body.accessToken) {
       return { kind: 'refused' };
     }
     return { kind: 'renewed', tokens: body as SSOLoginResponse, stored: false };
