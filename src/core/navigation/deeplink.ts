@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { linkParam } from '@/core/navigation/link-param';
+import { linkParam } from './link-param';
 
 export const FALLBACK_APP_SCHEME = 'kavrel-yuvo';
 
