@@ -44,56 +44,51 @@ async function send<T>(config: RequestConfig): Promise<T> {
   return response.data;
 }
 
+/** What sets one backend's request function apart from another's. */
+type Backend = {
+  base: BaseUrlField;
+  /** The body as its readers take it; throws for one that is to fail as the backend's own failure does. */
+  read?: (body: unknown, url: string) => unknown;
+  /** The backend's error record for any failure, with the generic text where it has none of its own. */
+  errorOf: (error: unknown, genericText: string) => unknown;
+};
+
+/** A backend's request function, given the translation: sends, reads the body, and fails with its error record. */
+function requestFactory({ base, read = (body) => body, errorOf }: Backend) {
+  return (t: Translate) =>
+    async function request<T = unknown>(config: RequestConfig): Promise<T> {
+      try {
+        return read(await send<unknown>(prepare(config, base)), config.url ?? '') as T;
+      } catch (error) {
+        throw errorOf(error, t(GENERIC_ERROR_KEY));
+      }
+    };
+}
+
 // The user service's answers that are always records: the sign-in and each answer of the registration
 // process. One of another shape fails with the generic error record, as the service's own failure does.
 const ssoRecordAnswers = ['/api/users/login', '/api/onboarding/'];
 
-export function createSSORequest(t: Translate) {
-  return async function ssoRequest<T = unknown>(config: RequestConfig): Promise<T> {
-    try {
-      const body = await send<T>(prepare(config, 'SSO_BASE_URL'));
-      const url = config.url ?? '';
-      return ssoRecordAnswers.some((path) => url.startsWith(path)) ? expectShape('record', body) : body;
-    } catch (error) {
-      throw buildSSOProblemDetails(error, t(GENERIC_ERROR_KEY));
-    }
-  };
-}
+export const createSSORequest = requestFactory({
+  base: 'SSO_BASE_URL',
+  read: (body, url) => (ssoRecordAnswers.some((path) => url.startsWith(path)) ? expectShape('record', body) : body),
+  errorOf: buildSSOProblemDetails,
+});
 
-export function createSFRequest(t: Translate) {
-  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
-    try {
-      // every loyalty answer is a record: one of another shape fails with the generic error record
-      const body = expectShape('record', await send<T>(prepare(config, 'SF_BASE_URL')));
-      if (body && (body as { success?: unknown }).success === false) {
-        throw new SFUnsuccessfulAnswer(body);
-      }
-      return body;
-    } catch (error) {
-      throw buildSFError(error, t(GENERIC_ERROR_KEY));
-    }
-  };
-}
+export const createSFRequest = requestFactory({
+  base: 'SF_BASE_URL',
+  // every loyalty answer is a record: one of another shape fails with the generic error record
+  read: (answer) => {
+    const body = expectShape('record', answer);
+    if (recordOf(body)?.success === false) throw new SFUnsuccessfulAnswer(body);
+    return body;
+  },
+  errorOf: buildSFError,
+});
 
-export function createMagentoRequest(t: Translate) {
-  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
-    try {
-      return await send<T>(prepare(config, 'MAGENTO_BASE_URL'));
-    } catch (error) {
-      throw buildMagentoError(error, t(GENERIC_ERROR_KEY));
-    }
-  };
-}
+export const createMagentoRequest = requestFactory({ base: 'MAGENTO_BASE_URL', errorOf: buildMagentoError });
 
-export function createPimcoreRequest(t: Translate) {
-  return async function request<T = unknown>(config: RequestConfig): Promise<T> {
-    try {
-      return await send<T>(prepare(config, 'PIMCORE_BASE_URL'));
-    } catch (error) {
-      throw buildPimcoreError(error, t(GENERIC_ERROR_KEY));
-    }
-  };
-}
+export const createPimcoreRequest = requestFactory({ base: 'PIMCORE_BASE_URL', errorOf: buildPimcoreError });
 
 export function createAdminRequest() {
   return async function request<T = unknown>(config: RequestConfig): Promise<T | undefined> {

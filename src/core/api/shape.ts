@@ -25,6 +25,12 @@ export const recordOf = <T extends object = Record<string, unknown>>(value: unkn
 export const listOf = <T = unknown>(value: unknown): T[] | undefined =>
   Array.isArray(value) ? (value as T[]) : undefined;
 
+const none: never[] = [];
+Object.freeze(none);
+
+/** The value as a list; one shared empty list when it is of another type, so a reader's result keeps its identity. */
+export const listOrNone = <T = unknown>(value: unknown): T[] => listOf<T>(value) ?? none;
+
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export const numberOf = (value: unknown): number | undefined =>

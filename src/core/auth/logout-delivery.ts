@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { Config } from '@/core/config/config';
-import { httpClient } from '@/core/http/client';
+import { httpClient, setBearer } from '@/core/http/client';
 import type { SSOLoginResponse } from '@/core/models/sso';
 
 import { exchangeTokens, type ExchangeOutcome, type TakenSession } from './session';
@@ -50,7 +50,7 @@ function postLogout({ accessToken, refreshToken }: WaitingLogout) {
     baseURL: Config.SSO_BASE_URL,
     url: Endpoints.users.logout(refreshToken),
     // false keeps off the default bearer, which may be the next member's by now
-    headers: { Authorization: accessToken ? `Bearer ${accessToken}` : false },
+    headers: setBearer({}, accessToken || null),
     skipAuthRefresh: true,
     ownCredentials: true,
   });

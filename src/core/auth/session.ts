@@ -2,8 +2,9 @@ import { isAxiosError } from 'axios';
 import { create } from 'zustand';
 
 import { Endpoints } from '@/core/api/endpoints';
+import { recordOf } from '@/core/api/shape';
 import { Config } from '@/core/config/config';
-import { bearer, httpClient, removeDefaultAuthorization } from '@/core/http/client';
+import { bearerOf, clearBearer, httpClient, setBearer } from '@/core/http/client';
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 
@@ -46,16 +47,16 @@ async function postExchange(refreshToken: string | null | undefined): Promise<Ex
   // exchange) must not travel with the next member's bearer
   const ownSession = refreshToken === useRefreshTokenStore.getState().refreshToken;
   try {
-    const response = await httpClient.request<Partial<SSOLoginResponse> | string>({
+    const response = await httpClient.request<unknown>({
       method: 'POST',
       url: Config.SSO_BASE_URL + Endpoints.users.refreshToken(refreshToken),
       data: {},
-      headers: ownSession ? undefined : { Authorization: false },
+      headers: ownSession ? undefined : setBearer({}, null),
       skipAuthRefresh: true,
       ownCredentials: true,
     });
-    const body = response.data;
-    if (!body || typeof body !== 'object' || typeof body.accessToken !== 'string' || !body.accessToken) {
+    const body = recordOf<Partial<SSOLoginResponse>>(response.data);
+    if (typeof body?.accessToken !== 'string' || !body.accessToken) {
       return { kind: 'refused' };
     }
     return { kind: 'renewed', tokens: body as SSOLoginResponse, stored: false };
@@ -101,9 +102,8 @@ function storeTokens(tokens: SSOLoginResponse, sentRefreshToken: string | null) 
   ].filter((failure) => failure !== undefined);
   if (failures.length) console.warn('Tokens not persisted', failures[0]);
   // the exchange goes with the client's default header: it must never hold a replaced token
-  if (httpClient.defaults.headers.common.Authorization) {
-    httpClient.defaults.headers.common.Authorization = bearer(tokens.accessToken);
-  }
+  const defaults = httpClient.defaults.headers.common;
+  if (bearerOf(defaults)) setBearer(defaults, tokens.accessToken);
 }
 
 /** A sign-in whose tokens the store would not take: nothing of it was kept. */
@@ -163,7 +163,7 @@ function endSession(reason: SessionEnd['reason']) {
     write(() => useAuthStorage.getState().removeSession()),
   ].filter((failure) => failure !== undefined);
   if (failures.length) console.warn('Sign-out not persisted', failures[0]);
-  removeDefaultAuthorization(httpClient);
+  clearBearer(httpClient.defaults.headers.common);
   useSessionStore.setState({ ended: { reason } });
 }
 

@@ -1,3 +1,4 @@
+import { recordOf } from '@/core/api/shape';
 import { dropEntry, MAX_STORED_TEXT, storage, StorageKeys } from '@/core/storage/storage';
 
 /** The tokens of a sign-out whose logout has not reached the user service yet. */
@@ -12,8 +13,9 @@ const isToken = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0 && value.length <= MAX_STORED_TEXT;
 
 function readEntry(value: unknown): WaitingLogout | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { accessToken, refreshToken, takenAt } = value as Record<string, unknown>;
+  const record = recordOf(value);
+  if (!record) return undefined;
+  const { accessToken, refreshToken, takenAt } = record;
   if (!isToken(refreshToken) || !(accessToken === null || isToken(accessToken))) return undefined;
   if (typeof takenAt !== 'number' || !Number.isFinite(takenAt)) return undefined;
   return { accessToken, refreshToken, takenAt };

@@ -57,9 +57,42 @@ export const httpClient: AxiosInstance = createAxios({
   transformResponse: [rejectMalformedJson, ...(Array.isArray(defaultTransforms) ? defaultTransforms : [])],
 });
 
+/** The bearer header's text for a token. */
 export const bearer = (token: string) => `Bearer ${token}`;
 
-export function removeDefaultAuthorization(client: AxiosInstance) {
-  delete client.defaults.headers.common.Authorization;
-  delete (client.defaults.headers as Record<string, unknown>).Authorization;
+const BEARER_HEADER = 'Authorization';
+
+/** A client's default headers (`defaults.headers.common`), a request's headers or those of one on its way. */
+type Headers = AxiosHeaders | Record<string, unknown>;
+
+const isBearerHeader = (name: string) => name.toLowerCase() === 'authorization';
+
+/** The bearer header the headers hold, in whatever case its name was written; none when absent or kept off. */
+export function bearerOf(headers: Headers | undefined): string | undefined {
+  const value =
+    headers instanceof AxiosHeaders
+      ? headers.get(BEARER_HEADER)
+      : Object.entries(headers ?? {}).find(([name]) => isBearerHeader(name))?.[1];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Takes the bearer header off, in whatever case its name was written; a request then goes with the client's default. */
+export function clearBearer(headers: Headers): void {
+  if (headers instanceof AxiosHeaders) {
+    headers.delete(BEARER_HEADER);
+    return;
+  }
+  for (const name of Object.keys(headers)) if (isBearerHeader(name)) delete headers[name];
+}
+
+/**
+ * Puts the token's bearer header in place of any other; null keeps a request's bearer off, also over
+ * the client's default (axios sends no header set to false). Gives the headers.
+ */
+export function setBearer<H extends Headers>(headers: H, token: string | null): H {
+  clearBearer(headers);
+  const value = token === null ? false : bearer(token);
+  if (headers instanceof AxiosHeaders) headers.set(BEARER_HEADER, value);
+  else (headers as Record<string, unknown>)[BEARER_HEADER] = value;
+  return headers;
 }

@@ -12,6 +12,7 @@ import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { exchangeTokens, fetchNewToken } from '@/core/auth/session';
 
+import { clearBearer, setBearer } from './client';
 import { appendAuthToAPI, httpClient } from './http-client';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -241,6 +242,33 @@ describe('token refresh', () => {
 });
 
 describe('bearer header', () => {
+  const PROBE = '/probe';
+  type Headers = Record<string, unknown>;
+  test.each<[string, string | null, () => Headers, string | undefined]>([
+    [
+      'a bearer written in another case is replaced, not sent beside the new one',
+      null,
+      () => setBearer({ authorization: 'Bearer old' }, 'new'),
+      'Bearer new',
+    ],
+    ['a request kept off the bearer goes without the default', 'member', () => setBearer({}, null), undefined],
+    [
+      'a request whose bearer is cleared goes with the default',
+      'member',
+      () => {
+        const headers: Headers = { AUTHORIZATION: 'Bearer old', authorization: 'Bearer older' };
+        clearBearer(headers);
+        return headers;
+      },
+      'Bearer member',
+    ],
+  ])('%s', async (_name, defaultToken, headers, sent) => {
+    server.setHandler(() => ({ body: {} }));
+    if (defaultToken) setBearer(httpClient.defaults.headers.common, defaultToken);
+    await httpClient.request({ url: `${server.url}${PROBE}`, headers: headers() as Record<string, string> });
+    expect(server.requests.map((request) => [request.url, request.authorization])).toEqual([[PROBE, sent]]);
+  });
+
   test('noAuth removes the default header, so an exchange right after it carries none', async () => {
     signIn();
     appendAuthToAPI(httpClient, {});

@@ -18,7 +18,7 @@ import {
 import type { SSOLoginResponse } from '@/core/models/sso';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
-import { bearer, httpClient, removeDefaultAuthorization } from './client';
+import { bearer, bearerOf, clearBearer, httpClient, setBearer } from './client';
 
 export { httpClient, REQUEST_TIMEOUT_MS } from './client';
 
@@ -35,12 +35,6 @@ export type RequestConfig = {
 
 export const WAITING_REQUEST_FAILED = 'Request call failed';
 
-function deleteHeader(headers: Record<string, unknown>, name: string) {
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === name) delete headers[key];
-  }
-}
-
 /**
  * Puts the member's bearer token on the client's defaults and on the request, or removes it from both.
  * The token is read when the request is prepared, so a request never goes out with a token
@@ -52,13 +46,11 @@ export function appendAuthToAPI(
   accessToken: string | null = useAuthStorage.getState().accessToken,
 ) {
   if (accessToken && !config.noAuth) {
-    client.defaults.headers.common.Authorization = bearer(accessToken);
-    config.headers = config.headers ?? {};
-    deleteHeader(config.headers, 'authorization');
-    config.headers.authorization = bearer(accessToken);
+    setBearer(client.defaults.headers.common, accessToken);
+    setBearer((config.headers ??= {}), accessToken);
   } else {
-    removeDefaultAuthorization(client);
-    if (config.headers) deleteHeader(config.headers, 'authorization');
+    clearBearer(client.defaults.headers.common);
+    if (config.headers) clearBearer(config.headers);
   }
 }
 
@@ -84,18 +76,13 @@ export async function refreshAuth(failedRequest: AxiosError): Promise<SSOLoginRe
   const tokens = renewedSession(outcome);
   if (!tokens) throw refreshFailure(failedRequest.config, 'error' in outcome ? outcome.error : undefined);
   const config = failedRequest.response?.config ?? failedRequest.config;
-  config?.headers?.set?.('Authorization', bearer(tokens.accessToken));
+  if (config?.headers) setBearer(config.headers, tokens.accessToken);
   return tokens;
-}
-
-function sentAuthorization(config: InternalAxiosRequestConfig): string | undefined {
-  const value = config.headers?.get?.('Authorization');
-  return typeof value === 'string' ? value : undefined;
 }
 
 function resend(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
   const retry: AxiosRequestConfig = { ...config, skipAuthRefresh: true };
-  retry.headers = { ...config.headers.toJSON(), Authorization: bearer(accessToken) };
+  retry.headers = setBearer(config.headers.toJSON(), accessToken);
   return httpClient.request(retry);
 }
 
@@ -112,7 +99,7 @@ httpClient.interceptors.request.use(async (config) => {
     throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
   }
   if (tokens) {
-    if (sentAuthorization(config)) config.headers.set('Authorization', bearer(tokens.accessToken));
+    if (bearerOf(config.headers)) setBearer(config.headers, tokens.accessToken);
   } else if (outcome.kind !== 'unavailable') {
     throw new CanceledError(WAITING_REQUEST_FAILED, undefined, config);
   }
@@ -134,7 +121,7 @@ httpClient.interceptors.response.use(undefined, async (error: unknown) => {
   // nobody signed in: a refusal is just the answer (a wrong password stays a login error)
   if (!storedToken) throw error;
 
-  const sent = sentAuthorization(config);
+  const sent = bearerOf(config.headers);
   if (!sessionExchange() && sent && sent !== bearer(storedToken)) {
     // refused with a token that an exchange has meanwhile replaced
     return resend(config, storedToken);
@@ -147,5 +134,5 @@ httpClient.interceptors.response.use(undefined, async (error: unknown) => {
 /** Test seam: forgets the exchanges under way and the default bearer header. */
 export function resetHttpClient() {
   resetSession();
-  removeDefaultAuthorization(httpClient);
+  clearBearer(httpClient.defaults.headers.common);
 }

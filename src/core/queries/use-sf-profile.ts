@@ -1,12 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
 import { listOf, numberOf, recordOf, textOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
 import { SFTiers, type SFLoyaltyMember, type SFTier } from '@/core/models/sf';
-import { useAuthStorage } from '@/core/storage/auth-stores';
 
+import { useMemberQuery } from './member-query';
 import { profileQueryKey } from './query-keys';
 
 export type TierFigures = {
@@ -39,14 +36,11 @@ export function deriveTierFigures(record: SFLoyaltyMember | null | undefined): T
 }
 
 export function useSFProfile() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useSFRequest();
-  const query = useQuery({
-    queryKey: profileQueryKey(ssoId),
-    ...answerQuery('record', () =>
-      request<SFLoyaltyMember>({ url: Endpoints.sf.getB2CProfile(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: profileQueryKey,
+    answer: 'record',
+    fetch: (ssoId) => request<SFLoyaltyMember>({ url: Endpoints.sf.getB2CProfile(ssoId) }),
   });
   const data = query.data ?? undefined;
   return {

@@ -1,12 +1,30 @@
 import { ErrorType, reportCrash } from '@/core/errors/report-crash';
+import type { LoyaltyCardSheet as LoyaltyCardSheetComponent } from '@/features/loyalty/loyalty-card';
+import type { PromotionsFilterSheet as PromotionsFilterSheetComponent } from '@/features/loyalty/promotions';
+import type { VoucherDetailsSheet as VoucherDetailsSheetComponent } from '@/features/loyalty/vouchers';
+import type { BlogFilterSheet as BlogFilterSheetComponent } from '@/features/shop/blog';
+import type { StoreInfoSheet as StoreInfoSheetComponent } from '@/features/shop/stores';
 import { MinSupportedVersionSheet } from '@/shell/min-os/min-supported-version-sheet';
 import { OtaSheet } from '@/shell/ota/ota-sheet';
 import { onDemand } from '@/ui/lazy/on-demand';
 import { DropdownSelectSheet } from '@/ui/sheets/dropdown-select-sheet';
 import { LoginRequiredSheet } from '@/ui/sheets/login-required-sheet';
 import { SheetProvider, type SheetComponents } from '@/ui/sheets/sheet-provider';
-import { SheetIds } from '@/ui/sheets/sheet-store';
+import { SheetIds, type SheetPropsOf } from '@/ui/sheets/sheet-store';
 import { ErrorDetails } from '@/ui/widgets/error-details';
+
+// The props of the sheets registered here, from the components themselves (the kit declares its own).
+declare module '@/ui/sheets/sheet-store' {
+  interface SheetProps {
+    OTA: SheetPropsOf<typeof OtaSheet>;
+    MIN_SUPPORT: SheetPropsOf<typeof MinSupportedVersionSheet>;
+    LOYALTY_CARD: SheetPropsOf<typeof LoyaltyCardSheetComponent>;
+    STORE_INFO: SheetPropsOf<typeof StoreInfoSheetComponent>;
+    BLOG_FILTER: SheetPropsOf<typeof BlogFilterSheetComponent>;
+    VOUCHER_DETAILS: SheetPropsOf<typeof VoucherDetailsSheetComponent>;
+    PROMOTIONS_FILTER: SheetPropsOf<typeof PromotionsFilterSheetComponent>;
+  }
+}
 
 // A feature's sheet brings its family's code, and the barcode sheet the camera and the reader: each
 // loads when first opened. A sheet whose code cannot be fetched shows the error view with a retry.

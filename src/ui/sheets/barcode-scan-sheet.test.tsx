@@ -22,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 // The host keeps the scanner's instance through its exit, so a scanner reopened at once is the same instance.
 test('a scanner reopened during its exit hands over the next code and closes again', () => {
   const onScan = jest.fn();
-  useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN } });
+  useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN, props: { onScan } } });
   renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
   act(() => cameraFake.__setCameraPermission(granted));
   const read = (data: string) =>
@@ -33,7 +33,7 @@ test('a scanner reopened during its exit hands over the next code and closes aga
   expect(onScan).toHaveBeenLastCalledWith('111');
   expect(useSheetStore.getState().activeSheet).toBeNull();
 
-  act(() => useSheetStore.getState().openSheet({ id: SheetIds.BARCODE_SCAN }));
+  act(() => useSheetStore.getState().openSheet({ id: SheetIds.BARCODE_SCAN, props: { onScan } }));
   read('222');
   act(() => jest.advanceTimersByTime(250));
   expect(onScan).toHaveBeenCalledTimes(2);
@@ -43,12 +43,12 @@ test('a scanner reopened during its exit hands over the next code and closes aga
 
 test('a read pending when the scanner closes is not handed to its next opening', () => {
   const onScan = jest.fn();
-  useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN } });
+  useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN, props: { onScan } } });
   renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
   act(() => cameraFake.__setCameraPermission(granted));
   act(() => screen.getByTestId('camera-view').props.onBarcodeScanned({ data: '111' }));
   act(() => useSheetStore.getState().closeSheet());
-  act(() => useSheetStore.getState().openSheet({ id: SheetIds.BARCODE_SCAN }));
+  act(() => useSheetStore.getState().openSheet({ id: SheetIds.BARCODE_SCAN, props: { onScan } }));
   act(() => jest.advanceTimersByTime(1000));
   expect(onScan).not.toHaveBeenCalled();
   expect(useSheetStore.getState().activeSheet?.id).toBe(SheetIds.BARCODE_SCAN);

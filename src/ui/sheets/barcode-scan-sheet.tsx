@@ -12,6 +12,12 @@ export type BarcodeScanSheetProps = {
   onScan: (code: string) => void;
 };
 
+declare module './sheet-store' {
+  interface SheetProps {
+    BARCODE_SCAN: BarcodeScanSheetProps;
+  }
+}
+
 const BARCODE_TYPES: BarcodeType[] = ['ean8', 'ean13', 'code128'];
 const SCAN_SETTINGS = { barcodeTypes: BARCODE_TYPES };
 

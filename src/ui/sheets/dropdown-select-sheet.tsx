@@ -15,6 +15,12 @@ export type DropdownSelectSheetProps = {
   onSelect: (item: SelectItem) => void;
 };
 
+declare module './sheet-store' {
+  interface SheetProps {
+    DROPDOWN_SELECT: DropdownSelectSheetProps;
+  }
+}
+
 const LIST_PADDING = 20;
 
 const itemKey = (item: SelectItem) =>

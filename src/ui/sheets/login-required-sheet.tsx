@@ -11,6 +11,12 @@ import { Text } from '@/ui/components/text';
 import { useSheetStore } from './sheet-store';
 import { SignInIllustration } from './sign-in-illustration';
 
+declare module './sheet-store' {
+  interface SheetProps {
+    LOGIN_REQUIRED: undefined;
+  }
+}
+
 const FALLBACK_BOTTOM = 20;
 
 export function LoginRequiredSheet() {

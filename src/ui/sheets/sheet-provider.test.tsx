@@ -9,7 +9,7 @@ import { spyOnBackButton } from '@/test-utils/back-button-spy';
 
 import { DropdownSelectSheet } from './dropdown-select-sheet';
 import { SheetProvider, type SheetComponents } from './sheet-provider';
-import { SheetIds, useSheetStore } from './sheet-store';
+import { SheetIds, useSheetStore, type ActiveSheet, type SheetBottomSheetProps } from './sheet-store';
 
 setupI18n();
 
@@ -23,7 +23,7 @@ SheetRegistry.DROPDOWN_SELECT = DropdownSelectSheet;
 const onSheetError = jest.fn();
 const realLoyaltyCard = SheetRegistry.LOYALTY_CARD;
 
-function ShowValue({ value }: { value: string }) {
+function ShowValue({ value }: { value?: string }) {
   return <Text testID="sheet-value">{value}</Text>;
 }
 
@@ -49,6 +49,9 @@ afterEach(() => {
 
 const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
 const store = () => useSheetStore.getState();
+// The card's slot draws a stand-in that shows a value the card sheet itself does not take.
+const openStandIn = (opening: { props?: { value: string }; bottomSheetProps?: SheetBottomSheetProps } = {}) =>
+  store().openSheet({ id: SheetIds.LOYALTY_CARD, ...opening } as ActiveSheet);
 const settle = (index: number) => act(() => sheet().props.onChange(index));
 
 function renderHost() {
@@ -63,7 +66,7 @@ test('opening presents the sheet with the registry component and its props, keyb
   const keyboard = jest.spyOn(Keyboard, 'dismiss');
   renderHost();
   expect(screen.queryByTestId('sheet-value')).toBeNull();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   expect(keyboard).toHaveBeenCalledTimes(1);
   expect(spies.present).toHaveBeenCalledTimes(1);
   expect(keyboard.mock.invocationCallOrder[0]).toBeLessThan(spies.present.mock.invocationCallOrder[0]);
@@ -88,11 +91,10 @@ test('with reduced motion the sheet is presented without its opening animation',
 test('opening over a shown sheet swaps content and overrides without a new presentation', () => {
   const keyboard = jest.spyOn(Keyboard, 'dismiss');
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   settle(0);
   act(() =>
-    store().openSheet({
-      id: SheetIds.LOYALTY_CARD,
+    openStandIn({
       props: { value: 'B' },
       bottomSheetProps: { snapPoints: ['80%'], enableDynamicSizing: false, style: { borderRadius: 0 } },
     }),
@@ -116,7 +118,7 @@ test('props are fixed at open: a later change of the opener state does not reach
       <Pressable
         testID="opener"
         onPress={() => {
-          if (value === 'first') store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value } });
+          if (value === 'first') openStandIn({ props: { value } });
           setValue('second');
         }}
       />
@@ -147,7 +149,7 @@ test.each([
   ],
 ])('closing by %s empties the store and dismisses the sheet', (_name, close, animated) => {
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   settle(0);
   close();
   expect(store().activeSheet).toBeNull();
@@ -162,7 +164,7 @@ test.each([
 
 test('a pan down (the sheet reporting -1) empties the store', () => {
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   settle(0);
   settle(-1);
   expect(store().activeSheet).toBeNull();
@@ -177,7 +179,7 @@ test('the backdrop takes no tap while no sheet is active', () => {
 
 test('after a close the last content stays drawn, with its props, until its exit has run', () => {
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   settle(0);
   act(() => store().closeSheet());
   expect(screen.getByTestId('sheet-value').props.children).toBe('A');
@@ -187,10 +189,10 @@ test('after a close the last content stays drawn, with its props, until its exit
 
 test('a late "closed" report after a replace leaves the new sheet open', () => {
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'A' } }));
+  act(() => openStandIn({ props: { value: 'A' } }));
   settle(0);
   act(() => store().closeSheet());
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'B' } }));
+  act(() => openStandIn({ props: { value: 'B' } }));
   // not at once: the leaving sheet would swallow it; once, when it has gone
   expect(spies.present).toHaveBeenCalledTimes(1);
   settle(-1);
@@ -210,13 +212,13 @@ test('a sheet that throws while drawing is closed and handed to the error callba
     throw failure;
   };
   renderHost();
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD }));
+  act(() => openStandIn());
   expect(store().activeSheet).toBeNull();
   expect(report).toHaveBeenCalledWith(failure);
 
   SheetRegistry.LOYALTY_CARD = ShowValue;
   act(() => jest.advanceTimersByTime(600));
-  act(() => store().openSheet({ id: SheetIds.LOYALTY_CARD, props: { value: 'again' } }));
+  act(() => openStandIn({ props: { value: 'again' } }));
   expect(screen.getByTestId('sheet-value').props.children).toBe('again');
 });
 

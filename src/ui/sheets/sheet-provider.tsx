@@ -9,7 +9,7 @@ import { createCustomBackdrop } from './custom-backdrop';
 import { SheetErrorBoundary } from './sheet-error-boundary';
 import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheet-frame';
 import { createSheetHostController } from './sheet-host-controller';
-import { useSheetStore, type ActiveSheet, type SheetId } from './sheet-store';
+import { useSheetStore, type ActiveSheet, type SheetId, type SheetProps } from './sheet-store';
 import { useReduceMotion } from './use-reduce-motion';
 
 const MAX_CONTENT_HEIGHT = Dimensions.get('window').height * 0.95;
@@ -27,8 +27,10 @@ const HOST_STYLE: ViewStyle = {
 // below the toasts, which must stay readable over a sheet
 const HOST_CONTAINER_STYLE: ViewStyle = { zIndex: zIndices.offcanvas };
 
-// Each sheet declares its own props; the host hands over exactly what the opener gave.
-export type SheetComponents = Record<SheetId, ComponentType<any>>;
+/** What the host draws for each id: a component that takes exactly the props its id is opened with. */
+export type SheetComponents = {
+  [K in SheetId]: ComponentType<SheetProps[K] extends undefined ? object : SheetProps[K]>;
+};
 
 type SheetProviderProps = {
   /** What each sheet id draws; the composition root owns the table, so the kit never imports a feature. */
@@ -69,7 +71,8 @@ export function SheetProvider({ sheets, onError, children }: SheetProviderProps)
   );
 
   const { style: extraStyle, ...overrides } = shown?.bottomSheetProps ?? {};
-  const Content = shown ? sheets[shown.id] : undefined;
+  // the table and the store pair each id with its props, which one lookup by a union id cannot show
+  const Content = shown ? (sheets[shown.id] as ComponentType<object>) : undefined;
 
   return (
     <BottomSheetModalProvider>

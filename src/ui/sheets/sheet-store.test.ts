@@ -22,7 +22,7 @@ test('every id equals its name, in the fixed order', () => {
 test('openSheet replaces whatever is shown; closeSheet clears it', () => {
   const { openSheet, closeSheet } = useSheetStore.getState();
   openSheet({ id: SheetIds.LOYALTY_CARD });
-  const props = { store: { id: 1 } };
+  const props = { store: { OrganisationUnit: 1, GeoLat: 46.05, GeoLon: 14.5 } };
   openSheet({ id: SheetIds.STORE_INFO, props, bottomSheetProps: { snapPoints: ['60%'] } });
   const active = useSheetStore.getState().activeSheet;
   expect(active).toEqual({ id: 'STORE_INFO', props, bottomSheetProps: { snapPoints: ['60%'] } });

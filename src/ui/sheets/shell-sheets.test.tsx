@@ -122,7 +122,7 @@ describe('BarcodeScanSheet and the camera behind it', () => {
 
     function scanner() {
       const onScan = jest.fn(() => expect(isOpen()).toBe(true));
-      useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN } });
+      useSheetStore.setState({ activeSheet: { id: SheetIds.BARCODE_SCAN, props: { onScan } } });
       renderWithProviders(<BarcodeScanSheet onScan={onScan} />);
       act(() => cameraFake.__setCameraPermission(granted));
       const read = (data: string) =>

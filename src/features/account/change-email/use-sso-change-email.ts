@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
+import { deeplink } from '@/core/navigation/deeplink';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { deeplink } from '@/features/loyalty/referral';
 import { showToast } from '@/ui/toast/show-toast';
 
 import type { ChangeEmailValues } from './change-email-schema';

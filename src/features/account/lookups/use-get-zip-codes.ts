@@ -2,13 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
+import { listOrNone } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
 import type { SSOZipCode } from './records';
 import { zipCodesQueryKey } from './query-keys';
-
-const noZipCodes: SSOZipCode[] = [];
 
 export function useGetZipCodes() {
   const { ssoRequest } = useSSORequest();
@@ -17,5 +15,5 @@ export function useGetZipCodes() {
     ...answerQuery('list', () => ssoRequest<SSOZipCode[]>({ url: Endpoints.users.zipCodes })),
   });
   // an answer that is no list (an empty body) is no list of postcodes
-  return { zipCodes: listOf<SSOZipCode>(query.data) ?? noZipCodes };
+  return { zipCodes: listOrNone<SSOZipCode>(query.data) };
 }

@@ -1,4 +1,5 @@
 import { SFUpdateProfile, type SFConsent } from '@/core/models/sf';
+import { linkParam } from '@/core/navigation/link-param';
 import { parsePhonePrefix } from '@/features/account/onboarding-steps';
 
 import { SSOUpdateUser } from './records';
@@ -64,7 +65,7 @@ export function createOnFormSubmit({
 
 /** The tab and edit mode a link opens: only "0", "1" and "2" name a tab, and only they open editing. */
 export function tabFromLink(tabIndex: string | string[] | undefined): { index: number; isEditing: boolean } {
-  const value = Array.isArray(tabIndex) ? tabIndex[0] : tabIndex;
+  const value = linkParam(tabIndex);
   if (value === '0' || value === '1' || value === '2') return { index: Number(value), isEditing: true };
   return { index: 0, isEditing: false };
 }

@@ -1,28 +1,20 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
+import { listOrNone } from '@/core/api/shape';
 import type { SFConsent, SFConsentsResponse } from '@/core/models/sf';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { useMemberQuery } from '@/core/queries/member-query';
 
 import { consentsQueryKey } from './query-keys';
 
-const noConsents: SFConsent[] = [];
-
 export function useSFConsents() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useSFRequest();
-  const query = useQuery({
-    queryKey: consentsQueryKey(ssoId),
-    ...answerQuery('record', () =>
-      request<SFConsentsResponse>({ url: Endpoints.sf.getB2CConsents(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: consentsQueryKey,
+    answer: 'record',
+    fetch: (ssoId) => request<SFConsentsResponse>({ url: Endpoints.sf.getB2CConsents(ssoId) }),
   });
   return {
-    consents: listOf<SFConsent>(query.data?.Consents) ?? noConsents,
+    consents: listOrNone<SFConsent>(query.data?.Consents),
     isLoading: query.isLoading,
     refetch: query.refetch,
     isRefetching: query.isRefetching,

@@ -1,5 +1,5 @@
 import { Config } from '@/core/config/config';
-import { appScheme } from '@/features/loyalty/referral';
+import { appScheme } from '@/core/navigation/deeplink';
 
 import { handleNotification, type NotificationActions } from './use-mcsdk-notifications';
 

@@ -4,9 +4,10 @@ import { useEffect, useRef } from 'react';
 
 import { Config } from '@/core/config/config';
 import { addressParam } from '@/core/navigation/address-param';
+import { appScheme } from '@/core/navigation/deeplink';
 import { isDebugRoutePath, isRoutePath } from '@/core/navigation/route-keys';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { useShareReferral, appScheme } from '@/features/loyalty/referral';
+import { useShareReferral } from '@/features/loyalty/referral';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
+import { isRecord } from '@/core/api/shape';
 import { SessionNotStoredError, startSession } from '@/core/auth/session';
 import { showToast } from '@/ui/toast/show-toast';
 
@@ -43,8 +44,7 @@ export function useSSOSubmitOnboardingStep(
         data: payload,
       });
       // an answer that is no record (an empty body) says nothing of the next step: a failed submit
-      if (typeof answer !== 'object' || answer === null)
-        throw new Error('onboarding submit without an answer');
+      if (!isRecord(answer)) throw new Error('onboarding submit without an answer');
       return new SSOSubmitProcessStepResponse(answer);
     },
     gcTime: 0,

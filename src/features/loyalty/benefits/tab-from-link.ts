@@ -1,3 +1,5 @@
+import { linkParam } from '@/core/navigation/link-param';
+
 export const BENEFITS_TAB_COUNT = 3;
 
 /** The tab a link's `tab` asks for: a number outside the tabs, or anything else, counts as the first. */
@@ -7,6 +9,6 @@ export function tabFromLink(tab: string): number {
 
 /** The link's value when it names a tab at all: present and not empty. */
 export function linkedTab(tab: string | string[] | undefined): string | undefined {
-  const value = Array.isArray(tab) ? tab[0] : tab;
+  const value = linkParam(tab);
   return value === undefined || value === '' ? undefined : value;
 }

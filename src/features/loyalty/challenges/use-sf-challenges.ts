@@ -1,30 +1,21 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
+import { listOrNone } from '@/core/api/shape';
 import type { SFLoyaltyMember } from '@/core/models/sf';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { useMemberQuery } from '@/core/queries/member-query';
 
 import { challengesQueryKey } from './query-keys';
 import type { SFChallenge } from './records';
 
-const none: SFChallenge[] = [];
-
 export function useSFChallenges() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useSFRequest();
-  const query = useQuery({
-    queryKey: challengesQueryKey(ssoId),
-    ...answerQuery('record', () =>
-      request<SFLoyaltyMember>({ url: Endpoints.sf.getChallenges(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: challengesQueryKey,
+    answer: 'record',
+    fetch: (ssoId) => request<SFLoyaltyMember>({ url: Endpoints.sf.getChallenges(ssoId) }),
   });
-  const list = query.data?.Challenges;
   return {
-    challenges: listOf<SFChallenge>(list) ?? none,
+    challenges: listOrNone<SFChallenge>(query.data?.Challenges),
     isLoading: query.isLoading,
     isRefetching: query.isRefetching,
     refetch: query.refetch,

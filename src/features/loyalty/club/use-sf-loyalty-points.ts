@@ -1,22 +1,16 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { answerQuery } from '@/core/cache/query-client';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { useMemberQuery } from '@/core/queries/member-query';
 
 import { loyaltyPointsQueryKey } from './query-keys';
 import type { SFMemberPoints } from './records';
 
 export function useSFLoyaltyPoints() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useSFRequest();
-  const query = useQuery({
-    queryKey: loyaltyPointsQueryKey(ssoId),
-    ...answerQuery('record', () =>
-      request<SFMemberPoints>({ url: Endpoints.sf.getMemberPoints(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: loyaltyPointsQueryKey,
+    answer: 'record',
+    fetch: (ssoId) => request<SFMemberPoints>({ url: Endpoints.sf.getMemberPoints(ssoId) }),
   });
   return {
     data: query.data ?? undefined,

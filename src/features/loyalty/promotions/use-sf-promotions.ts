@@ -1,26 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useSFRequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { listOrNone } from '@/core/api/shape';
+import { useMemberQuery } from '@/core/queries/member-query';
 
 import { promotionsQueryKey } from './query-keys';
 import type { SFMemberPromotionsResponse, SFPromotion } from './records';
 
-const none: SFPromotion[] = [];
-
 export function useSFPromotions() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useSFRequest();
-  const query = useQuery({
-    queryKey: promotionsQueryKey(ssoId),
-    ...answerQuery('record', () =>
-      request<SFMemberPromotionsResponse>({ url: Endpoints.sf.getMemberPromotions(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: promotionsQueryKey,
+    answer: 'record',
+    fetch: (ssoId) => request<SFMemberPromotionsResponse>({ url: Endpoints.sf.getMemberPromotions(ssoId) }),
   });
-  const list = query.data?.DiscountPromotions;
-  return { promotions: listOf<SFPromotion>(list) ?? none, isLoading: query.isLoading };
+  return { promotions: listOrNone<SFPromotion>(query.data?.DiscountPromotions), isLoading: query.isLoading };
 }

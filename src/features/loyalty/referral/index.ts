@@ -1,2 +1,1 @@
-export { appScheme, deeplink } from './deeplink';
 export { useShareReferral } from './use-share-referral';

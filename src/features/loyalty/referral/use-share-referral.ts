@@ -3,10 +3,10 @@ import { Share } from 'react-native';
 
 import { Config } from '@/core/config/config';
 import { t } from '@/core/i18n/i18n';
+import { deeplink } from '@/core/navigation/deeplink';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 import { showToast } from '@/ui/toast/show-toast';
 
-import { deeplink } from './deeplink';
 
 /** The registration form's address that carries the member's referral code and leads back to the welcome screen. */
 export function referralLink(referralCode: string): string {

@@ -1,11 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useSSORequest } from '@/core/api/requests';
 import { listOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
 import type { SSOUserEvent } from '@/core/models/sso';
+import { useMemberQuery } from '@/core/queries/member-query';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 
 import { readUserEventMutationKey, userEventsQueryKey } from './query-keys';
@@ -20,12 +20,10 @@ export function useSSOUserEvents() {
   const ssoId = useAuthStorage((state) => state.ssoId);
   const { ssoRequest } = useSSORequest();
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: userEventsQueryKey(ssoId),
-    ...answerQuery('list', () =>
-      ssoRequest<SSOUserEvent[]>({ url: Endpoints.users.userevents(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: userEventsQueryKey,
+    answer: 'list',
+    fetch: (id) => ssoRequest<SSOUserEvent[]>({ url: Endpoints.users.userevents(id) }),
     // the query library polls only while the app is focused, i.e. in the foreground
     refetchInterval: POLL_INTERVAL,
     select: unread,

@@ -6,7 +6,7 @@ import { Image } from '@/ui/components/image';
 import { Text } from '@/ui/components/text';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 import { colors, primaryShadowProps } from '@/ui/config/ui-config';
-import { useSheetStore } from '@/ui/sheets/sheet-store';
+import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 import { DateInfo, DiscountHexagon, TicketShape } from '@/ui/widgets';
 
 import { voucherValueSuffix, type SFVoucher } from './records';
@@ -27,7 +27,7 @@ export const VoucherCard = memo(function VoucherCard({ voucher, isGrid = false }
       testID={testID}
       role="button"
       width={isGrid ? '100%' : 200}
-      onPress={() => openSheet({ id: 'VOUCHER_DETAILS', props: { VoucherDefId: voucher.VoucherDefId } })}
+      onPress={() => openSheet({ id: SheetIds.VOUCHER_DETAILS, props: { VoucherDefId: voucher.VoucherDefId } })}
       animation="300ms"
       animateOnly={['transform']}
       pressStyle={{ scale: 0.99 }}

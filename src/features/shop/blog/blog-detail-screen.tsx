@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner, XStack, YStack } from 'tamagui';
 
 import { useLeaveScreen } from '@/core/navigation/leave-screen';
+import { linkParam } from '@/core/navigation/link-param';
 import { Flex } from '@/ui/components/flex';
 import { Image } from '@/ui/components/image';
 import { Pressable } from '@/ui/components/pressable';
@@ -33,14 +34,12 @@ const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openLinkInBrowser(href) },
 };
 
-const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 export function BlogDetailScreen() {
   const leaveScreen = useLeaveScreen();
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const { article, isLoading, isError } = useGetBlogArticleDetail(firstOf(params.id));
+  const { article, isLoading, isError } = useGetBlogArticleDetail(linkParam(params.id));
 
   if (!isLoading && (article.id === undefined || isError)) return <Redirect href="/blog" />;
 

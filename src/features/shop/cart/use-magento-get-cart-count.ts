@@ -1,10 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
 import { numberOf } from '@/core/api/shape';
-import { answerQuery } from '@/core/cache/query-client';
-import { useAuthStorage } from '@/core/storage/auth-stores';
+import { useMemberQuery } from '@/core/queries/member-query';
 
 import { cartCountQueryKey } from './query-keys';
 
@@ -14,14 +11,11 @@ const asCount = (value: unknown) => numberOf(value) ?? 0;
 
 /** The number of items in the member's web-shop cart, polled while shown, in the background too. */
 export function useMagentoGetCartCount() {
-  const ssoId = useAuthStorage((state) => state.ssoId);
   const { request } = useMagentoRequest();
-  const query = useQuery({
-    queryKey: cartCountQueryKey(ssoId),
-    ...answerQuery('number', () =>
-      request<number>({ url: Endpoints.magento.cart.getCartCount(ssoId ?? '') }),
-    ),
-    enabled: !!ssoId,
+  const query = useMemberQuery({
+    queryKey: cartCountQueryKey,
+    answer: 'number',
+    fetch: (ssoId) => request<number>({ url: Endpoints.magento.cart.getCartCount(ssoId) }),
     refetchInterval: POLL_MS,
     refetchIntervalInBackground: true,
   });

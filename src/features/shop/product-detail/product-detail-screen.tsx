@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { linkParam } from '@/core/navigation/link-param';
 import { Text } from '@/ui/components/text';
 import { Flex } from '@/ui/components/flex';
 
@@ -9,7 +10,7 @@ const SCANNED_LINE = 'You just scanned product QR code:';
 /** Shows the product code of the link that opened it, unchanged; nothing is loaded. */
 export function ProductDetailScreen() {
   const { sku } = useLocalSearchParams<{ sku?: string | string[] }>();
-  const code = (Array.isArray(sku) ? sku[0] : sku) ?? '';
+  const code = linkParam(sku) ?? '';
   return (
     <Flex fill center backgroundColor="$neutralWhite">
       <Text>{SCANNED_LINE}</Text>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { usePimcoreRequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
+import { listOrNone } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 
@@ -18,8 +18,6 @@ const DAY = 'yyyy-MM-dd';
 export function defaultInvoiceDateRange(now: Date = new Date()): InvoiceDateRange {
   return { dateFrom: subMonths(now, 1), dateTo: now };
 }
-
-const noInvoices: PInvoice[] = [];
 
 /** The member's purchases in the screen's date range, which starts anew on every opening. */
 export function usePimcoreInvoices() {
@@ -40,7 +38,7 @@ export function usePimcoreInvoices() {
   });
 
   return {
-    invoices: listOf<PInvoice>(query.data) ?? noInvoices,
+    invoices: listOrNone<PInvoice>(query.data),
     dates,
     setDates,
     editDate,

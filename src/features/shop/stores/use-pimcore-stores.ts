@@ -4,7 +4,7 @@ import { useDebounce } from 'use-debounce';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { usePimcoreRequest } from '@/core/api/requests';
-import { listOf } from '@/core/api/shape';
+import { listOrNone } from '@/core/api/shape';
 import { answerQuery } from '@/core/cache/query-client';
 
 import { storesQueryKey } from './query-keys';
@@ -13,8 +13,6 @@ import { filterStoresByName, storesByDistance } from './store-distance';
 import { useUserLocation } from './use-user-location';
 
 export const STORE_SEARCH_DELAY_MS = 500;
-
-const noStores: PStore[] = [];
 
 /** The chain's stores for this instance's position and search; the cached list stays as sent. */
 export function usePimcoreStores() {
@@ -26,7 +24,7 @@ export function usePimcoreStores() {
     queryKey: storesQueryKey,
     ...answerQuery('list', () => request<PStore[]>({ url: Endpoints.pimcore.stores })),
   });
-  const cached = listOf<PStore>(query.data) ?? noStores;
+  const cached = listOrNone<PStore>(query.data);
   const ordered = useMemo(() => storesByDistance(cached, location), [cached, location]);
   const stores = useMemo(() => filterStoresByName(ordered, settledSearch), [ordered, settledSearch]);
   return { stores, isError: query.isError, isLoading: query.isLoading, location, setSearch };

@@ -1,4 +1,5 @@
 import { Config } from '@/core/config/config';
+import { linkParam } from '@/core/navigation/link-param';
 
 /** Parses `url` as an absolute address and, with a token, sets its `accessToken` parameter (replacing one). */
 export function setUri(url: string, accessToken?: string | null): string {
@@ -54,7 +55,7 @@ export type StartRequest = { uri: string; headers: Record<string, string> };
 
 export type StartParams = { fullUrl?: string | string[]; path?: string | string[] };
 
-const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+const text = (value: string | string[] | undefined) => linkParam(value) ?? '';
 
 /**
  * The first address of the web view and the headers of that one request; null when it may not be loaded.

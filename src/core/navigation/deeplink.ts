@@ -1,12 +1,13 @@
 import Constants from 'expo-constants';
 
+import { linkParam } from './link-param';
+
 export const FALLBACK_APP_SCHEME = 'kavrel-yuvo';
 
 /** The app's URL scheme: the first one of the app configuration, read at each call. */
 export function appScheme(): string {
   const scheme = Constants.expoConfig?.scheme;
-  const first = Array.isArray(scheme) ? scheme[0] : scheme;
-  return first || FALLBACK_APP_SCHEME;
+  return linkParam(scheme) || FALLBACK_APP_SCHEME;
 }
 
 /**
