@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // the app ships on Android only: its platform files and the libraries' Android branches are the ones tested
+  preset: 'jest-expo/android',
   // google-signin's own mock sits outside its package "exports", so it is named by file
   setupFiles: ['<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

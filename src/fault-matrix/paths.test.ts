@@ -1,5 +1,6 @@
 import { allEndpointNames, calledPaths, endpointsNamedIn } from '@/test-utils/fault-matrix/called-paths';
-import { groupOf, matrixFiles } from '@/test-utils/fault-matrix/describe-matrix';
+import { matrixFiles } from '@/test-utils/fault-matrix/describe-matrix';
+import { faultPath, groupOf } from '@/test-utils/fault-matrix/row';
 import { rows } from '@/test-utils/fault-matrix/table';
 
 describe('the paths the app calls', () => {
@@ -30,13 +31,41 @@ describe('the paths the app calls', () => {
   it('each has a row in the fault matrix, and each row a path the app calls', () => {
     const { paths, unresolved } = calledPaths();
     expect(unresolved).toEqual([]);
-    const inTable = new Set(rows.map((row) => row.endpoint));
+    const inTable = new Set<string>(rows.map((row) => row.endpoint));
     expect([...paths.keys()].filter((name) => !inTable.has(name)).sort()).toEqual([]);
     expect([...inTable].filter((name) => !paths.has(name))).toEqual([]);
   });
 
   it('each row is run by one of the matrix files', () => {
     const run: string[] = Object.values(matrixFiles).flat();
-    expect(rows.filter((row) => !run.includes(groupOf(row))).map((row) => row.endpoint)).toEqual([]);
+    expect(rows.filter((row) => !run.includes(groupOf(row.endpoint))).map((row) => row.endpoint)).toEqual([]);
+  });
+
+  it("derives each row's faulted path from its endpoint", () => {
+    expect(
+      Object.fromEntries(
+        (
+          [
+            'users.login',
+            'users.refreshToken',
+            'users.readuserevent',
+            'onboarding.submit',
+            'sf.getChallenges',
+            'magento.blog.tags',
+            'pimcore.invoices',
+            'admin.getBanners',
+          ] as const
+        ).map((endpoint) => [endpoint, faultPath(endpoint)]),
+      ),
+    ).toEqual({
+      'users.login': '/UserService/api/users/login',
+      'users.refreshToken': '/UserService/api/users/refreshToken',
+      'users.readuserevent': '/UserService/api/userevents/*',
+      'onboarding.submit': '/UserService/api/onboarding/processes/*',
+      'sf.getChallenges': '/Salesforce/GetB2CProfile/*',
+      'magento.blog.tags': '/Magento/Tags',
+      'pimcore.invoices': '/Pimcore/B2C/GetInvoice/*',
+      'admin.getBanners': '/api/v1/banners/get',
+    });
   });
 });

@@ -1,30 +1,38 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 /**
- * Test helper: jest runs as iOS, where the hardware back button never fires, so this records the
- * handlers and plays a press through them the way Android does (newest first, until one handles it).
+ * Test helper: plays a press of the hardware back button through React Native's own Android handler
+ * list (newest first, until one handles it) and tells whether one did; a press none handles would
+ * leave the app, which is recorded in place of leaving. `count` is the handlers added since the spy.
  */
 export function spyOnBackButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
+  let count = 0;
+  const addEventListener = BackHandler.addEventListener.bind(BackHandler);
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    const subscription = addEventListener(event, handler);
+    count += 1;
+    let removed = false;
     return {
       remove: () => {
-        const index = handlers.lastIndexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
+        if (!removed) count -= 1;
+        removed = true;
+        subscription.remove();
       },
     };
   });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   return {
     press(): boolean {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) {
-        if (handlers[i]()) return true;
-      }
-      return false;
+      const left = exitApp.mock.calls.length;
+      DeviceEventEmitter.emit('hardwareBackPress');
+      return exitApp.mock.calls.length === left;
     },
     get count() {
-      return handlers.length;
+      return count;
     },
-    restore: () => spy.mockRestore(),
+    restore: () => {
+      add.mockRestore();
+      exitApp.mockRestore();
+    },
   };
 }

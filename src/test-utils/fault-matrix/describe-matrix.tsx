@@ -8,7 +8,9 @@ import {
   signIn,
   type FaultKind,
 } from './harness';
-import { refetch, rows, visitAgain, type Row } from './table';
+import { refetch, visitAgain } from './drivers';
+import { groupOf, type Row } from './row';
+import { rows } from './table';
 
 /** Which `Endpoints` groups each test file of `src/fault-matrix/` runs, so the files share the work. */
 export const matrixFiles = {
@@ -17,17 +19,15 @@ export const matrixFiles = {
   shop: ['magento', 'pimcore'],
 } as const;
 
-export const groupOf = (row: Row) => row.endpoint.split('.')[0];
-
 /** The rows of one test file. */
 export const rowsOf = (file: keyof typeof matrixFiles) =>
-  rows.filter((row) => (matrixFiles[file] as readonly string[]).includes(groupOf(row)));
+  rows.filter((row) => (matrixFiles[file] as readonly string[]).includes(groupOf(row.endpoint)));
 
 /**
  * Runs each row under each fault kind against the real gateway: the failure as its screen shows it,
  * nothing at the root error view, and the path working again once the fault is lifted.
  */
-export function describeMatrix(selected: Row[]) {
+export function describeMatrix(selected: Row[], kinds: readonly FaultKind[] = faultKinds) {
   // a case waits through a few tries of a shortened time-out, on the router's faked clock
   jest.setTimeout(30_000);
   const ctx = setUpMatrix();
@@ -48,7 +48,7 @@ export function describeMatrix(selected: Row[]) {
   }
 
   const cases = selected.flatMap((row) =>
-    faultKinds.map((kind) => [`${row.endpoint} (${row.via})`, kind, row] as const),
+    kinds.map((kind) => [`${row.endpoint} (${row.via})`, kind, row] as const),
   );
 
   describe.each(cases)('%s: %s', (_name, kind, row) => {
@@ -61,7 +61,7 @@ export function describeMatrix(selected: Row[]) {
       await clearFaults(ctx);
       await ctx.gateway.control('/requests', undefined, 'DELETE');
       // by default a new visit once what the cache holds is stale, as the screens' Parts allow
-      await (row.recover ?? visitAgain(() => row))(ctx, kind);
+      await (row.recover ?? visitAgain())(ctx, kind, row);
       const last = row.recoverSettles?.[kind] ?? row.fault;
       await settled(ctx, last.path, last.method);
       await row.recovered(ctx);
