@@ -1,5 +1,6 @@
 import { fastifyCors } from '@fastify/cors';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest, fastify } from 'fastify';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { admin } from './admin';
@@ -13,7 +14,7 @@ import { registerFormsSite } from './sites/forms';
 import { registerGamesSite } from './sites/games';
 import { registerShopSite } from './sites/shop';
 import { GatewayState } from './state';
-import { type ServerName, applyFault, reshapePayload, splitUrl } from './traffic';
+import { type ServerName, applyFault, reshapePayload, serverNames, splitUrl } from './traffic';
 import { userService } from './user-service';
 import { webshop } from './webshop';
 
@@ -26,6 +27,12 @@ export type GatewayOptions = {
   fixturesDir?: string;
   /** Origins allowed besides loopback ones (any port of 127.0.0.1, localhost and [::1]). */
   webOrigins?: string[];
+  /**
+   * Keeps a state of its own, with its own backends, for each value of this request header, so that
+   * clients sharing the ports (the browser suite's workers, one web build) never see each other's
+   * sessions, faults or request log. A request without it is refused.
+   */
+  partitionHeader?: string;
 };
 
 /** A path the gateway serves (HEAD twins of GET paths left out). */
@@ -201,20 +208,18 @@ function originOf(host: string, port: number): string {
   return `http://${shown}:${port}`;
 }
 
-export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
-  const host = options.host ?? '127.0.0.1';
-  const ports = options.ports ?? defaultPorts;
-  const webOrigins = options.webOrigins ?? [];
-  const state = new GatewayState(
-    options.fixturesDir,
-    options.tokenTtlSeconds ?? defaultTokenTtlSeconds,
-    gatewayFixtures,
-  );
-  const aborter = new AbortController();
-  const routeList: GatewayRoute[] = [];
-  const common = { state, signal: aborter.signal, webOrigins, routeList };
+type Apps = Record<ServerName, FastifyInstance>;
 
-  const apps: Record<ServerName, FastifyInstance> = {
+type AppsSetup = {
+  state: GatewayState;
+  signal: AbortSignal;
+  webOrigins: readonly string[];
+  routeList: GatewayRoute[];
+};
+
+async function createApps(common: AppsSetup): Promise<Apps> {
+  const { state } = common;
+  return {
     api: await createApp({
       ...common,
       name: 'api',
@@ -241,6 +246,21 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       routes: (app) => registerFormsSite(app),
     }),
   };
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  if (options.partitionHeader) return startPartitioned(options, options.partitionHeader);
+  const host = options.host ?? '127.0.0.1';
+  const ports = options.ports ?? defaultPorts;
+  const webOrigins = options.webOrigins ?? [];
+  const state = new GatewayState(
+    options.fixturesDir,
+    options.tokenTtlSeconds ?? defaultTokenTtlSeconds,
+    gatewayFixtures,
+  );
+  const aborter = new AbortController();
+  const routeList: GatewayRoute[] = [];
+  const apps = await createApps({ state, signal: aborter.signal, webOrigins, routeList });
 
   const close = async () => {
     aborter.abort();
@@ -249,7 +269,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
 
   const urls = {} as Origins;
   try {
-    for (const name of ['api', 'admin', 'shop', 'forms'] as const) {
+    for (const name of serverNames) {
       await apps[name].listen({ host, port: ports[name] });
       urls[name] = originOf(host, (apps[name].server.address() as AddressInfo).port);
     }
@@ -258,5 +278,113 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     throw error;
   }
   state.setOrigins(urls);
+  return { urls, routes: routeList, close };
+}
+
+const partitionPattern = /^[A-Za-z0-9_-]{1,40}$/;
+const maxPartitions = 32;
+
+function refuse(res: ServerResponse, status: number, error: string): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error }));
+}
+
+/**
+ * The four servers listen once; each request goes to the backends of its partition, made on its first
+ * request. The request and its socket are handed over as they came, so drops and delays act alike.
+ */
+async function startPartitioned(options: GatewayOptions, header: string): Promise<Gateway> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = options.ports ?? defaultPorts;
+  const webOrigins = options.webOrigins ?? [];
+  const name = header.toLowerCase();
+  const aborter = new AbortController();
+  const routeList: GatewayRoute[] = [];
+  const partitions = new Map<string, Promise<Apps>>();
+  const urls = {} as Origins;
+
+  const partition = (id: string): Promise<Apps> => {
+    let apps = partitions.get(id);
+    if (!apps) {
+      const state = new GatewayState(
+        options.fixturesDir,
+        options.tokenTtlSeconds ?? defaultTokenTtlSeconds,
+        gatewayFixtures,
+      );
+      state.setOrigins(urls);
+      const made = createApps({
+        state,
+        signal: aborter.signal,
+        webOrigins,
+        routeList: partitions.size === 0 ? routeList : [],
+      });
+      apps = made.then(async (set) => {
+        await Promise.all(Object.values(set).map((app) => app.ready()));
+        return set;
+      });
+      partitions.set(id, apps);
+    }
+    return apps;
+  };
+
+  const dispatch = (server: ServerName) => (req: IncomingMessage, res: ServerResponse) => {
+    const id = req.headers[name];
+    if (typeof id !== 'string' || !partitionPattern.test(id)) {
+      return refuse(res, 400, `the request names no partition in its "${header}" header`);
+    }
+    if (!partitions.has(id) && partitions.size >= maxPartitions) {
+      return refuse(res, 503, `no more than ${maxPartitions} partitions`);
+    }
+    partition(id).then(
+      (apps) => apps[server].routing(req, res),
+      (error: unknown) => {
+        console.error(`gateway partition ${id}:`, error);
+        refuse(res, 500, 'the partition did not start');
+      },
+    );
+  };
+
+  const servers = {} as Record<ServerName, Server>;
+  for (const server of serverNames) {
+    const listener = createServer(dispatch(server));
+    // what fastify sets on a server of its own: idle connections kept as long, no request time-out
+    listener.keepAliveTimeout = 72_000;
+    listener.requestTimeout = 0;
+    servers[server] = listener;
+  }
+
+  const close = async () => {
+    aborter.abort();
+    await Promise.all(
+      serverNames.map(
+        (server) =>
+          new Promise<void>((resolve) => {
+            servers[server].close(() => resolve());
+            servers[server].closeAllConnections();
+          }),
+      ),
+    );
+    const started = await Promise.allSettled(partitions.values());
+    await Promise.all(
+      started.flatMap((outcome) =>
+        outcome.status === 'fulfilled' ? Object.values(outcome.value).map((app) => app.close()) : [],
+      ),
+    );
+  };
+
+  try {
+    for (const server of serverNames) {
+      await new Promise<void>((resolve, reject) => {
+        servers[server].once('error', reject);
+        servers[server].listen(ports[server], host, () => {
+          servers[server].off('error', reject);
+          resolve();
+        });
+      });
+      urls[server] = originOf(host, (servers[server].address() as AddressInfo).port);
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
   return { urls, routes: routeList, close };
 }

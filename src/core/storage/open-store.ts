@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-export const STORE_ID = 'kavrel-klub';
+import { STORE_ID } from './storage-keys';
+
+export { STORE_ID };
 
 // Stand-in key for the in-memory store of the test runner; real builds carry theirs in the app config.
 const TEST_KEY = 'kavrel-klub-test000000';

@@ -1,17 +1,9 @@
 import type { StateStorage } from 'zustand/middleware';
 
 import { openStore } from './open-store';
+import { StorageKeys } from './storage-keys';
 
-export const StorageKeys = {
-  AUTH: '@kavrel--auth',
-  REFRESH_TOKEN: '@kavrel--refresh-token',
-  ONBOARDED: '@kavrel--onboarded',
-  NOTIFICATION_TOKEN: '@kavrel--notification-token',
-  CONTACT_ID: '@kavrel--contact-id',
-  WAITING_LOGOUTS: '@kavrel--waiting-logouts',
-} as const;
-
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+export { STORE_ID, StorageKeys, type StorageKey } from './storage-keys';
 
 export const storage = openStore();
 
