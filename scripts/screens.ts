@@ -1,6 +1,7 @@
 // Screenshots of every route and sheet of the web build, signed out and as the gold member, at phone
 // size with the clock fixed, and a pixel compare of two such folders.
-//   npx tsx scripts/screens.ts shoot <folder> [--dist <built folder>]   (builds the web app unless given)
+//   npx tsx scripts/screens.ts shoot <folder> [--dist <built folder>] [--only <name>,<name>]
+//     (builds the web app unless given; --only takes again the named screens, as a crashed page left them)
 //   npx tsx scripts/screens.ts compare <folder a> <folder b> [<diff folder>]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
@@ -217,7 +218,7 @@ async function shoot(browser: Browser, shot: Shot, folder: string) {
   }
 }
 
-async function shootAll(folder: string, dist?: string) {
+async function shootAll(folder: string, dist?: string, only?: string[]) {
   mkdirSync(folder, { recursive: true });
   let built = dist;
   if (!built) {
@@ -228,7 +229,7 @@ async function shootAll(folder: string, dist?: string) {
   const server = await serveWeb(built, webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    const shots = allShots();
+    const shots = allShots().filter((shot) => !only || only.includes(shot.name));
     for (const shot of shots) await shoot(browser, shot, folder);
     console.log(`${readdirSync(folder).filter((f) => f.endsWith('.png')).length} screens in ${folder}`);
   } finally {
@@ -274,12 +275,17 @@ async function main() {
   const [mode, ...rest] = process.argv.slice(2);
   if (mode === 'shoot' && rest[0]) {
     const distAt = rest.indexOf('--dist');
-    await shootAll(path.resolve(rest[0]), distAt > 0 ? path.resolve(rest[distAt + 1]) : undefined);
+    const onlyAt = rest.indexOf('--only');
+    await shootAll(
+      path.resolve(rest[0]),
+      distAt > 0 ? path.resolve(rest[distAt + 1]) : undefined,
+      onlyAt > 0 ? rest[onlyAt + 1].split(',') : undefined,
+    );
   } else if (mode === 'compare' && rest[0] && rest[1]) {
     process.exit(compare(rest[0], rest[1], rest[2]) ? 0 : 1);
   } else {
     console.error(
-      'usage: screens.ts shoot <folder> [--dist <built folder>] | compare <a> <b> [<diff folder>]',
+      'usage: screens.ts shoot <folder> [--dist <built folder>] [--only <names>] | compare <a> <b> [<diff folder>]',
     );
     process.exit(2);
   }

@@ -1,3 +1,4 @@
+import { themes as allKitThemes } from '@tamagui/themes';
 import { getToken, getTokenValue } from 'tamagui';
 
 import { colors, font, themes, uiConfig } from './ui-config';
@@ -48,7 +49,18 @@ describe('uiConfig tokens', () => {
   test('the plain themes and their component themes stay, the colour families go', () => {
     const names = Object.keys(themes);
     expect(names).toEqual(expect.arrayContaining(['light', 'dark', 'light_Checkbox', 'dark_active_Button']));
-    expect(names.filter((name) => /(^|_)(orange|yellow|green|blue|purple|pink|red)(_|$)/.test(name))).toEqual([]);
+    expect(names.filter((name) => /(^|_)(orange|yellow|green|blue|purple|pink|red)(_|$)/.test(name))).toEqual(
+      [],
+    );
     expect(Object.keys(uiConfig.themes).sort()).toEqual([...names].sort());
+  });
+
+  test("the themes written at build time are the kit's own, value for value (rerun scripts/build-themes.ts after a kit upgrade)", () => {
+    const plain = Object.entries(allKitThemes).filter(
+      ([name]) => !/(^|_)(orange|yellow|green|blue|purple|pink|red)(_|$)/.test(name),
+    );
+    expect(Object.keys(themes)).toEqual(plain.map(([name]) => name));
+    for (const [name, theme] of plain)
+      expect([name, themes[name as keyof typeof themes]]).toEqual([name, theme]);
   });
 });

@@ -1,11 +1,12 @@
 import { createAnimations } from '@tamagui/animations-react-native';
-import { config as kitConfig } from '@tamagui/config';
 import { shorthands } from '@tamagui/shorthands';
+import { tokens as kitTokens, type themes as allKitThemes } from '@tamagui/themes';
 import { createFont, createTamagui, createTokens } from 'tamagui';
 
 import { verticalScale } from '@/ui/utils/vertical-scale';
 
 import { fontFamily } from './font-family';
+import { kitThemes } from './kit-themes';
 
 export { verticalScale };
 
@@ -228,32 +229,33 @@ const plainScale = (scale: Record<string, { val: number } | number>) =>
     Object.entries(scale).map(([key, value]) => [key, typeof value === 'number' ? value : value.val]),
   ) as Record<string, number>;
 
-export const sizes = plainScale(kitConfig.tokens.size as Record<string, { val: number }>);
-export const spaces = plainScale(kitConfig.tokens.space as Record<string, { val: number }>);
+export const sizes = plainScale(kitTokens.size as Record<string, { val: number }>);
+export const spaces = plainScale(kitTokens.space as Record<string, { val: number }>);
 
 export const tokens = createTokens({
   color: colors,
-  size: kitConfig.tokens.size,
-  space: kitConfig.tokens.space,
+  size: kitTokens.size,
+  space: kitTokens.space,
   zIndex: zIndices,
   radius: borderRadii,
 });
 
 // The kit's themes come in seven colour families the app never switches to (no `theme` prop names
-// one); building the page's theme rules for all 1408 took a large part of the web start.
-const colourFamilies = ['orange', 'yellow', 'green', 'blue', 'purple', 'pink', 'red'] as const;
-type ColourFamily = (typeof colourFamilies)[number];
-type KitThemes = typeof kitConfig.themes;
+// one); building the page's theme rules for all 1408 took a large part of the web start, and shipping
+// the kit's theme module a large part of the first load. So the plain ones are written out at build
+// time (scripts/build-themes.ts) and the kit's module is left out.
+type ColourFamily = 'orange' | 'yellow' | 'green' | 'blue' | 'purple' | 'pink' | 'red';
+type KitThemes = typeof allKitThemes;
 type PlainThemeName = Exclude<keyof KitThemes, `${string}_${ColourFamily}` | `${string}_${ColourFamily}_${string}`>;
 
-export const themes = Object.fromEntries(
-  Object.entries(kitConfig.themes).filter(
-    ([name]) => !name.split('_').some((part) => (colourFamilies as readonly string[]).includes(part)),
-  ),
-) as Pick<KitThemes, PlainThemeName>;
+export const themes = kitThemes as unknown as Pick<KitThemes, PlainThemeName>;
+
+// the kit's standard configuration's text selection colours
+const selectionStyles = (theme: Record<string, unknown>) =>
+  theme.color5 ? { backgroundColor: theme.color5, color: theme.color11 } : null;
 
 export const uiConfig = createTamagui({
-  ...kitConfig,
+  selectionStyles,
   themes,
   animations: createAnimations(animations),
   shorthands,
