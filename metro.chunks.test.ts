@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-const { keepSharedModulesOnDemand } = require('./metro.chunks');
+const { shareModulesOnDemand, withSharedPaths } = require('./metro.chunks');
 
 type Module = { path: string; dependencies: Map<string, unknown> };
 
@@ -25,7 +25,17 @@ function chunk(graph: ReturnType<typeof graphOf>, name: string, entries: string[
 
 const names = (modules: Set<Module>) => [...modules].map((module) => module.path).sort();
 
-test('the shared modules go back to each on-demand file that needs them, and the entry requires no common file', () => {
+// a stand-in for the bundler's chunk: a name, its modules, and whether it loads on demand
+const makeChunk = (name: string, entries: Set<Module>, graph: unknown, _options: unknown, isAsync: boolean) => ({
+  name,
+  entries,
+  deps: new Set(entries),
+  graph,
+  isAsync,
+  requiredChunks: new Set(),
+});
+
+test('the common file is split into shared files fetched with the on-demand files that need them', () => {
   const graph = graphOf({
     entry: ['kit', 'async:login', 'async:profile', 'async:blog'],
     kit: [],
@@ -46,18 +56,46 @@ test('the shared modules go back to each on-demand file that needs them, and the
     isVendor: true,
   });
   entry.requiredChunks.add(common);
-  const chunks = new Set([entry, login, profile, blog, dates, common]);
+  const chunks = new Set<ReturnType<typeof chunk>>([entry, login, profile, blog, dates, common]);
 
-  keepSharedModulesOnDemand(chunks);
+  shareModulesOnDemand(chunks, makeChunk);
 
   expect(chunks.has(common)).toBe(false);
   expect(entry.requiredChunks.size).toBe(0);
-  expect(names(entry.deps)).toEqual(['entry', 'kit']);
-  // what a file imports at once comes with it; what it imports on demand, and the entry's, do not
-  expect(names(login.deps)).toEqual(['forms', 'login', 'schemas']);
-  expect(names(profile.deps)).toEqual(['dates', 'forms', 'profile', 'schemas']);
-  expect(names(blog.deps)).toEqual(['blog']);
-  expect(names(dates.deps)).toEqual(['dates']);
+  const shared = [...chunks].filter((one) => one.name.startsWith('/__shared-'));
+  // forms and schemas go with login and profile; dates with profile and its own on-demand file
+  expect(shared.map((one) => [one.isAsync, names(one.deps)])).toEqual([
+    [true, ['forms', 'schemas']],
+    [true, ['dates']],
+  ]);
+  const sharedOf = (one: object) =>
+    [...((one as { sharedChunks?: Set<{ deps: Set<Module> }> }).sharedChunks ?? [])].map((file) => names(file.deps));
+  expect(sharedOf(login)).toEqual([['forms', 'schemas']]);
+  expect(sharedOf(profile)).toEqual([['forms', 'schemas'], ['dates']]);
+  expect(sharedOf(dates)).toEqual([['dates']]);
+  expect(sharedOf(blog)).toEqual([]);
+  expect(sharedOf(entry)).toEqual([]);
+
+  // the path the build writes for an on-demand import names the shared files first
+  const file = new Map<unknown, string>([
+    [login, 'js/login.js'],
+    [profile, 'js/profile.js'],
+    [blog, 'js/blog.js'],
+    [shared[0], 'js/shared-1.js'],
+    [shared[1], 'js/shared-2.js'],
+  ]);
+  const byPath = new Map<string, unknown>([
+    ['login', login],
+    ['profile', profile],
+    ['blog', blog],
+  ]);
+  expect(
+    withSharedPaths({ login: '/js/login.js', profile: '/js/profile.js', blog: '/js/blog.js' }, byPath, file),
+  ).toEqual({
+    login: '/js/shared-1.js,/js/login.js',
+    profile: '/js/shared-1.js,/js/shared-2.js,/js/profile.js',
+    blog: '/js/blog.js',
+  });
 });
 
 test('a build without a common file is left as it is', () => {
@@ -65,7 +103,7 @@ test('a build without a common file is left as it is', () => {
   const entry = chunk(graph, 'entry', ['entry'], ['entry'], { isAsync: false, isEntry: true });
   const blog = chunk(graph, 'blog', ['blog'], ['blog']);
   const chunks = new Set([entry, blog]);
-  keepSharedModulesOnDemand(chunks);
+  shareModulesOnDemand(chunks, makeChunk);
   expect([...chunks]).toEqual([entry, blog]);
   expect(names(blog.deps)).toEqual(['blog']);
 });

@@ -1,11 +1,15 @@
-import { setupI18n } from '@/core/i18n/i18n';
+import { loadValidationMessages, setupI18n } from '@/core/i18n/i18n';
 import { SSOCountry } from '@/features/account/lookups';
 import type { SSOOnboardingField } from '@/features/account/onboarding-steps';
 
 import { passwordSchema } from './register-password';
 import { INVALID_POSTCODE_MESSAGE, personalDataForm, personalDataSchema } from './personal-data-rules';
 
-beforeAll(() => setupI18n());
+// the schemas are checked here without a form, whose resolver would load the validation messages
+beforeAll(() => {
+  setupI18n();
+  return loadValidationMessages();
+});
 
 const fields: SSOOnboardingField[] = [
   { key: 'firstname', validation_message: 'Vpišite ime.' },
