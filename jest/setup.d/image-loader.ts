@@ -1,13 +1,13 @@
-// The preset's image loader answers getSize by callback; react-native's Image.getSize awaits a
-// promise from it, so a remote picture whose size is asked (the blog article's body) threw in a timer.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+// The preset's image loader answers getSize by callback; react-native's Image.getSize on Android awaits
+// a promise of the size from it, so a remote picture whose size is asked threw in a timer.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
   __esModule: true,
   default: {
+    abortRequest: jest.fn(),
     getConstants: () => ({}),
-    getSize: jest.fn(async () => [320, 240]),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
     getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
     prefetchImage: jest.fn(async () => true),
-    prefetchImageWithMetadata: jest.fn(async () => true),
     queryCache: jest.fn(async () => ({})),
   },
 }));
