@@ -2,14 +2,10 @@
 import { fastify } from 'fastify';
 
 import { checkMemberRoute, memberOf, memberOnly } from './member-access';
-import { type LoginAnswer, type TestGateway, members, send, startTestGateway } from './test-gateway';
+import { type LoginAnswer, members, send } from './test-gateway';
+import { setUpTestGateway } from './set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway();
 
 type MemberRequest = { path: string; method?: string; body?: unknown };
 

@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { type TestGateway, send, startTestGateway } from './test-gateway';
+import { send } from './test-gateway';
+import { setUpTestGateway } from './set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway({ webOrigins: ['https://demo.kavrel.test'] });
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway({ webOrigins: ['https://demo.kavrel.test'] });
 
 const coupon = '/api/v1/text/get/coupon-legal';
 

@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { allEndpointNames, calledPaths, endpointsNamedIn } from '@/test-utils/fault-matrix/called-paths';
-import { matrixFiles } from '@/test-utils/fault-matrix/describe-matrix';
+import { kindsOf, matrixFiles, type MatrixFile } from '@/test-utils/fault-matrix/describe-matrix';
+import { faultKinds } from '@/test-utils/fault-matrix/harness';
 import { faultPath, groupOf } from '@/test-utils/fault-matrix/row';
 import { rows } from '@/test-utils/fault-matrix/table';
 
@@ -36,9 +40,24 @@ describe('the paths the app calls', () => {
     expect([...inTable].filter((name) => !paths.has(name))).toEqual([]);
   });
 
-  it('each row is run by one of the matrix files', () => {
-    const run: string[] = Object.values(matrixFiles).flat();
-    expect(rows.filter((row) => !run.includes(groupOf(row.endpoint))).map((row) => row.endpoint)).toEqual([]);
+  it('each row is run under each fault kind by one of the matrix files, and each file is there', () => {
+    const files = Object.entries(matrixFiles) as [MatrixFile, (typeof matrixFiles)[MatrixFile]][];
+    const run = files.flatMap(([file, { groups, parts }]) =>
+      Array.from({ length: parts }, (_, index) => index + 1).flatMap((part) =>
+        (groups as readonly string[]).flatMap((group) =>
+          kindsOf(file, part).map((kind) => ({ group, kind, file: `${file}-${part}.test.tsx` })),
+        ),
+      ),
+    );
+    const missing = run.map(({ file }) => file).filter((file) => !existsSync(join(__dirname, file)));
+    expect([...new Set(missing)]).toEqual([]);
+    const byGroup = (group: string) =>
+      run
+        .filter((each) => each.group === group)
+        .map((each) => each.kind)
+        .sort();
+    const groups = [...new Set(rows.map((row) => groupOf(row.endpoint)))];
+    expect(groups.filter((group) => byGroup(group).join() !== [...faultKinds].sort().join())).toEqual([]);
   });
 
   it("derives each row's faulted path from its endpoint", () => {

@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { type TestGateway, startTestGateway } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 type Banner = { title: string; banner: string; link?: string; gamificationId?: number | string; type: string };
 type Game = { id: number | string; title: string; banner: string; active: boolean };

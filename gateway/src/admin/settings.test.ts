@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import { type TestGateway, startTestGateway } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway();
 
 type Setting = { group: string; key: string; value: unknown };
 

@@ -1,12 +1,7 @@
 /** @jest-environment node */
-import { type TestGateway, startTestGateway } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway();
 
 type Store = Record<string, unknown>;
 const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'Holidays'];

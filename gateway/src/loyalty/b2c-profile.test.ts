@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, send, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members, send } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway({ resetEachTest: false });
 let sessions: Record<keyof typeof members, LoginAnswer>;
 beforeAll(async () => {
-  gateway = await startTestGateway();
   const entries = await Promise.all(
     Object.entries(members).map(
       async ([name, member]) => [name, await gateway.signIn(member.email, member.password)] as const,
@@ -12,7 +12,6 @@ beforeAll(async () => {
   );
   sessions = Object.fromEntries(entries) as typeof sessions;
 });
-afterAll(() => gateway.close());
 
 const profilePath = (ssoId: string, scope: string) => `/Salesforce/GetB2CProfile/${ssoId}?scope=${scope}`;
 

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway();
 let sessions: Record<keyof typeof members, LoginAnswer>;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   const entries = await Promise.all(
     Object.entries(members).map(
       async ([name, member]) => [name, await gateway.signIn(member.email, member.password)] as const,

@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { members, startTestGateway, type TestGateway } from '../test-gateway';
+import { members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 async function pointsOf(name: keyof typeof members) {
   const member = members[name];

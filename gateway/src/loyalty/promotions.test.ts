@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, send, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members, send } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway({ resetEachTest: false });
 let sessions: Record<keyof typeof members, LoginAnswer>;
 
 // a reset ends the sessions too
@@ -15,10 +16,8 @@ async function signInAll() {
 }
 
 beforeAll(async () => {
-  gateway = await startTestGateway();
   await signInAll();
 });
-afterAll(() => gateway.close());
 
 type Promotion = {
   Id: number | string;

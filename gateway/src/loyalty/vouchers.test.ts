@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, send, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members, send } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway({ resetEachTest: false });
 let sessions: Record<keyof typeof members, LoginAnswer>;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 async function resetAndSignIn() {
   await gateway.control('/reset', {});
   const entries = await Promise.all(

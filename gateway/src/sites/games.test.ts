@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { type TestGateway, send, startTestGateway } from '../test-gateway';
+import { send } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 test('the admin site serves the game page with the parameters it was given, escaped', async () => {
   const query = '?gameId=7&nickname=Ana+Novak&email=ana%40example.si&ssoId=%3Cb%3E';

@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { type TestGateway, send, startTestGateway } from '../test-gateway';
+import { send } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 import { itemsInCart } from './shop';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 test('the shop site serves the services page, without a sign-in', async () => {
   const answer = await send(`${gateway.urls.shop}/storitve`, { method: 'GET' });

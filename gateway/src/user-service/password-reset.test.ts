@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { type TestGateway, members, startTestGateway } from '../test-gateway';
+import { members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway();
 
 const resetPath = (email: string) => `/UserService/api/users/reset-password/${encodeURIComponent(email)}`;
 

@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 type Item = { product_code: string; name: string; image_link: string; final_price?: number | string; link?: string };
 type Group = { name: string; title: string; items: Item[] };

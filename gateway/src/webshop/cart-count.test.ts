@@ -1,12 +1,8 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => gateway.control('/reset', {}));
+const gateway = setUpTestGateway();
 
 const session = async (email: string) =>
   (await gateway.control('/issue-session', { email })).json as LoginAnswer;

@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { type TestGateway, startTestGateway } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway({ resetEachTest: false });
 
 type Catalog = {
   title: string;

@@ -1,14 +1,10 @@
 /** @jest-environment node */
-import { type LoginAnswer, type TestGateway, members, startTestGateway } from '../test-gateway';
+import { type LoginAnswer, members } from '../test-gateway';
+import { setUpTestGateway } from '../set-up-test-gateway';
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway();
 let gold: LoginAnswer;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   gold = (await gateway.control('/issue-session', { email: members.gold.email })).json as LoginAnswer;
 });
 

@@ -1,8 +1,6 @@
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { t, type CatalogueKey } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 
 import { Endpoints, isSafePath } from './endpoints';
 import { MErrorResponse, SFErrorResponseModel, SSOProblemDetailsModel } from './errors';
@@ -92,25 +90,9 @@ function functionNames(group: object, prefix = ''): string[] {
   });
 }
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer(() => ({ body: { data: {} } }));
-});
-afterAll(() => server.close());
+const server = setUpLocalBackend({ handler: () => ({ body: { data: {} } }) });
 
 beforeEach(() => {
-  for (const [field, backend] of [
-    ['SSO_BASE_URL', 'sso'],
-    ['SF_BASE_URL', 'sf'],
-    ['MAGENTO_BASE_URL', 'magento'],
-    ['PIMCORE_BASE_URL', 'pimcore'],
-    ['ADMIN_BASE_URL', 'admin'],
-  ] as const) {
-    jest.replaceProperty(Config, field, `${server.url}${backends[backend].prefix}`);
-  }
-  server.requests.length = 0;
-  resetHttpClient();
   useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'tok', expiresIn: 1 });
 });
 

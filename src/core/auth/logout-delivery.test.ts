@@ -1,7 +1,8 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { members, send, startTestGateway, type TestGateway } from '../../../gateway/src/test-gateway';
+import { members, send } from '../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { httpClient, resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
@@ -20,14 +21,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 type Logged = { path: string; query?: Record<string, string>; authorization?: string };
 type Session = { accessToken: string; refreshToken: string; ssoId: string; expiresIn: number };
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetHttpClient();

@@ -1,11 +1,9 @@
 import { Endpoints } from '@/core/api/endpoints';
 import { createSSORequest } from '@/core/api/requests';
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { StorageKeys } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { refuseStoreWrites } from '@/test-utils/refusing-store';
 
 import { signOut } from './session';
@@ -17,13 +15,13 @@ const REFRESH = '/UserService/api/users/refreshToken';
 const LOGOUT = '/UserService/api/users/logout';
 const ssoRequest = createSSORequest((key) => String(t(key)));
 
-let server: LocalServer;
+const server = setUpLocalBackend({ backends: ['SSO_BASE_URL'] });
 // one-time rotating refresh tokens: r1 → r2 → r3; "old" is the expired bearer, "new" and "newer" are valid
 let live: Set<string>;
 let oldBearerValid: boolean;
 
-beforeAll(async () => {
-  server = await startLocalServer((request) => {
+beforeAll(() => {
+  server.setHandler((request) => {
     const url = new URL(request.url, server.url);
     const token = url.searchParams.get('refreshToken') ?? '';
     const memberBearer = request.authorization === 'Bearer new' || request.authorization === 'Bearer newer';
@@ -45,13 +43,9 @@ beforeAll(async () => {
     return { body: { ok: true } };
   });
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server.requests.length = 0;
-  resetHttpClient();
   live = new Set(['r1']);
   oldBearerValid = false;
   useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'old', expiresIn: 60 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { httpClient } from '@/core/http/http-client';
 import { loadString, stateStorage, storage } from '@/core/storage/storage';
-import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 
 import { QueryCacheProvider } from './query-cache-provider';
 import { answerQuery, CACHE_TIME_MS, nullable, PERSISTED_CACHE_KEY, queryClient } from './query-client';
@@ -35,19 +35,19 @@ function Vouchers({ queryFn }: { queryFn: () => Promise<unknown> }) {
   return <Text>{data ? 'loaded' : 'empty'}</Text>;
 }
 
-let server: LocalServer;
+// the requests name the server's address themselves: no backend is pointed at it
+const server = setUpLocalBackend({ backends: [] });
 
-beforeAll(async () => {
+beforeAll(() => {
   // the country list answers as a record, in another shape than its reader takes
-  server = await startLocalServer((request) =>
+  server.setHandler((request) =>
     request.url.startsWith('/countries')
       ? { body: { 0: { countryISO: 'SI' } } }
       : { body: [{ VoucherDefId: 'fresh' }] },
   );
 });
-afterAll(async () => {
+afterAll(() => {
   queryClient.clear();
-  await server.close();
 });
 
 // A fetch cancelled by clear() schedules the removal of its query again, for the cache time, and that
@@ -61,7 +61,6 @@ beforeEach(() => {
   queryClient.clear();
   stateStorage.removeItem(PERSISTED_CACHE_KEY);
   drawn.length = 0;
-  server.requests.length = 0;
   act(() => netInfoListener({ isConnected: true }));
 });
 

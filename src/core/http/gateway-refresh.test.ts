@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { router } from 'expo-router';
 
-import { members, startTestGateway, type TestGateway } from '../../../gateway/src/test-gateway';
+import { members } from '../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../gateway/src/set-up-test-gateway';
 import { Endpoints } from '@/core/api/endpoints';
 import { createSFRequest, createSSORequest } from '@/core/api/requests';
 import { Config } from '@/core/config/config';
@@ -18,20 +19,17 @@ const translate = (key: CatalogueKey) => String(t(key));
 const ssoRequest = createSSORequest(translate);
 const sfRequest = createSFRequest(translate);
 
-let gateway: TestGateway;
+const gateway = setUpTestGateway();
 
 let stopGuard: () => void;
 beforeAll(async () => {
-  gateway = await startTestGateway();
   stopGuard = watchSessionEnd();
 });
 afterAll(() => {
   stopGuard();
-  return gateway.close();
 });
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.replaceProperty(Config, 'SF_BASE_URL', `${gateway.urls.api}/Salesforce`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

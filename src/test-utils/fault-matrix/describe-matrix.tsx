@@ -9,19 +9,38 @@ import {
   type FaultKind,
 } from './harness';
 import { refetch, visitAgain } from './drivers';
-import { groupOf, type Row } from './row';
+import { groupOf, type EndpointGroup, type Row } from './row';
 import { rows } from './table';
 
-/** Which `Endpoints` groups each test file of `src/fault-matrix/` runs, so the files share the work. */
+/**
+ * The test files of `src/fault-matrix/`, so that they share the work: each name is run by the files
+ * "<name>-1.test.tsx" to "<name>-<parts>.test.tsx", each the rows of its `Endpoints` groups under a
+ * part of the fault kinds. The home screen's rows (user service, admin) are the slowest: the most parts.
+ */
 export const matrixFiles = {
-  'user-service': ['users', 'onboarding', 'admin'],
-  loyalty: ['sf'],
-  shop: ['magento', 'pimcore'],
-} as const;
+  'user-service': { groups: ['users', 'onboarding'], parts: 6 },
+  admin: { groups: ['admin'], parts: 6 },
+  sf: { groups: ['sf'], parts: 2 },
+  magento: { groups: ['magento'], parts: 3 },
+  pimcore: { groups: ['pimcore'], parts: 1 },
+} satisfies Record<string, { groups: EndpointGroup[]; parts: number }>;
 
-/** The rows of one test file. */
-export const rowsOf = (file: keyof typeof matrixFiles) =>
-  rows.filter((row) => (matrixFiles[file] as readonly string[]).includes(groupOf(row.endpoint)));
+export type MatrixFile = keyof typeof matrixFiles;
+
+/** The fault kinds of one part of a file name's parts: consecutive, the parts as even as they come. */
+export function kindsOf(file: MatrixFile, part: number): readonly FaultKind[] {
+  const { parts } = matrixFiles[file];
+  const share = (index: number) => Math.round((index * faultKinds.length) / parts);
+  return faultKinds.slice(share(part - 1), share(part));
+}
+
+/** The rows of one file name. */
+export const rowsOf = (file: MatrixFile) =>
+  rows.filter((row) => (matrixFiles[file].groups as readonly string[]).includes(groupOf(row.endpoint)));
+
+/** Runs one test file of the matrix: "admin-2.test.tsx" is `describeMatrixPart('admin', 2)`. */
+export const describeMatrixPart = (file: MatrixFile, part: number) =>
+  describeMatrix(rowsOf(file), kindsOf(file, part));
 
 /**
  * Runs each row under each fault kind against the real gateway: the failure as its screen shows it,

@@ -1,8 +1,9 @@
 /**
  * The fault matrix: one row per backend path the app calls. The files of `src/fault-matrix/` run every
  * row under each fault kind of `faultKinds` (500, time-out, malformed JSON, empty body, dropped
- * connection, wrong shape), a file per backend group, and `paths.test.ts` fails for a path the app's code names
- * (`calledPaths`) that has no row here, or a row of a path it does not call.
+ * connection, wrong shape), files per backend group and part of the fault kinds (`matrixFiles`), and
+ * `paths.test.ts` fails for a path the app's code names (`calledPaths`) that has no row here, or a row
+ * of a path it does not call.
  *
  * A row:
  *   endpoint   the `Endpoints` member, dotted: "magento.blog.articles"; its path as the gateway sees it
@@ -12,7 +13,7 @@
  *   member     who is signed in ("gold", …); none when absent
  *   open       draws the screen (`ctx.render(routes, url)`) and presses what sends the request
  *   failed     the outcome once the fault has been answered, per fault kind or one for all:
- *              `{ all: outcome, 'empty body': other }`; an outcome is an async check (helpers below)
+ *              `{ all: outcome, 'empty body': other }`; an outcome is an async check (`checks.tsx`)
  *   recover    what the member (or the app) does once the fault is lifted; absent: `open` again
  *              (`visitAgain`); `retryOrVisitAgain` where a 200 of any body counts as done
  *   recovered  the check that the path now works

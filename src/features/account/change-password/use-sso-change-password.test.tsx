@@ -4,11 +4,10 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 import { createTestQueryClient } from '@/test-utils/render';
 
 import { changePasswordSchema } from './change-password-schema';
@@ -19,7 +18,7 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ isFocused: () => true }),
 }));
 
-let server: LocalServer;
+const server = setUpLocalBackend({ handler: () => reply, backends: ['SSO_BASE_URL'] });
 let reply: Reply;
 let toast: jest.SpyInstance;
 
@@ -27,15 +26,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-beforeAll(async () => {
+beforeAll(() => {
   setupI18n();
-  server = await startLocalServer(() => reply);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
-  resetHttpClient();
-  server.requests.length = 0;
   jest.mocked(router.back).mockClear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.mockClear();

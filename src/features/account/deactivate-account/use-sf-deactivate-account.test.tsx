@@ -3,16 +3,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer, type Reply } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { Reply } from '@/test-utils/local-server';
 import { createTestQueryClient } from '@/test-utils/render';
 
 import { useSFDeactivateAccount } from './use-sf-deactivate-account';
 
-let server: LocalServer;
+const server = setUpLocalBackend({ handler: () => reply, backends: ['SF_BASE_URL'] });
 let reply: Reply;
 let toast: jest.SpyInstance;
 
@@ -20,15 +19,10 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
 );
 
-beforeAll(async () => {
+beforeAll(() => {
   setupI18n();
-  server = await startLocalServer(() => reply);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
-  resetHttpClient();
-  server.requests.length = 0;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.mockClear();
   useAuthStorage.getState().setSession({ ssoId: 'u-1', accessToken: 'token', expiresIn: 60 });

@@ -1,7 +1,8 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
+import { members } from '../../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { renderAuthRoutes } from '@/test-utils/auth-routes';
@@ -11,14 +12,9 @@ const sentText = (email: string) =>
   `Na vaš email naslov ${email} smo poslali povezavo za ponastavitev gesla. Prosimo sledite navodilom v emailu.`;
 const errorText = 'Prišlo je do napake. Prosimo poskusite ponovno.';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   resetHttpClient();
 });

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
+import { members } from '../../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
@@ -15,14 +16,9 @@ const loginError = 'Nepravilno uporabniško ime ali geslo';
 
 type Logged = { path: string; body?: unknown };
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetHttpClient();

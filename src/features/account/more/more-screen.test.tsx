@@ -8,7 +8,7 @@ import { queryClient } from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { startLocalServer, type LocalServer } from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
 import { testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
@@ -28,7 +28,7 @@ const LABELS = [
   'Doniraj bon s popustom',
 ];
 
-let server: LocalServer;
+const server = setUpLocalBackend({ handler: () => ({ status: 204 }), backends: ['SSO_BASE_URL'] });
 
 const stub = (name: string) => {
   function Stub() {
@@ -68,18 +68,14 @@ function renderMore(user?: object) {
 const labels = () =>
   screen.getAllByTestId(/^more-option-/).map((row) => row.props.testID.replace('more-option-', ''));
 
-beforeAll(async () => {
+beforeAll(() => {
   setupI18n();
-  server = await startLocalServer(() => ({ status: 204 }));
 });
-afterAll(async () => {
+afterAll(() => {
   queryClient.clear();
-  await server.close();
 });
 beforeEach(() => {
-  server.requests.length = 0;
   onlineManager.setOnline(true);
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
   useAuthStorage.getState().setSession({ ssoId: 'sso-1', accessToken: 'acc-1', expiresIn: 60 });
   useRefreshTokenStore.getState().setRefreshToken('ref-1');
   useSheetStore.setState({ activeSheet: null });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
-import { startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { loadString, remove, StorageKeys } from '@/core/storage/storage';
@@ -9,14 +9,9 @@ import { renderAuthRoutes } from '@/test-utils/auth-routes';
 
 import { buildSlides, slideAt, SLIDE_WIDTH } from './onboarding-slides';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.replaceProperty(Config, 'ADMIN_BASE_URL', gateway.urls.admin);
   resetHttpClient();

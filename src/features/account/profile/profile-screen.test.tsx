@@ -4,16 +4,10 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '@/core/config/config';
-import { resetHttpClient } from '@/core/http/http-client';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import {
-  startLocalServer,
-  type LocalServer,
-  type LoggedRequest,
-  type Reply,
-} from '@/test-utils/local-server';
+import { setUpLocalBackend } from '@/test-utils/local-backend';
+import type { LoggedRequest, Reply } from '@/test-utils/local-server';
 import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 
@@ -63,7 +57,7 @@ const croatia = {
   countryPrefixValue: '385',
 };
 
-let server: LocalServer;
+const server = setUpLocalBackend({ handler: handle, backends: ['SSO_BASE_URL', 'SF_BASE_URL'] });
 let member: typeof record;
 let consentList: Record<string, unknown>[];
 let countries: { list: (typeof slovenia)[]; arrived: Promise<void> };
@@ -119,16 +113,10 @@ const loads = () => [
   requestsTo('GET', `/Salesforce/GetB2CConsents/${SSO_ID}`).length,
 ];
 
-beforeAll(async () => {
+beforeAll(() => {
   setupI18n();
-  server = await startLocalServer(handle);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.replaceProperty(Config, 'SSO_BASE_URL', `${server.url}/UserService`);
-  jest.replaceProperty(Config, 'SF_BASE_URL', `${server.url}/Salesforce`);
-  resetHttpClient();
-  server.requests.length = 0;
   answers = { update: { status: 200, body: {} }, consents: { status: 200, body: { success: true } } };
   member = record;
   consentList = consents;

@@ -4,7 +4,8 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
+import { members } from '../../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
@@ -55,14 +56,9 @@ const UsersPath = '/UserService/api/onboarding';
 const email = 'nina.zajc@primer.si';
 const phone = '051222333';
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetHttpClient();

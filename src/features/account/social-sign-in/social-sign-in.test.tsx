@@ -3,7 +3,8 @@ import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { members, startTestGateway, type TestGateway } from '../../../../gateway/src/test-gateway';
+import { members } from '../../../../gateway/src/test-gateway';
+import { setUpTestGateway } from '../../../../gateway/src/set-up-test-gateway';
 import { Config } from '@/core/config/config';
 import { resetHttpClient } from '@/core/http/http-client';
 import { useAuthStorage, useRefreshTokenStore, useRegisterFirstStepStore } from '@/core/storage/auth-stores';
@@ -17,14 +18,9 @@ const janGoogleToken = 'demo-google-token-jan-zupan';
 
 type Logged = { path: string; body?: unknown };
 
-let gateway: TestGateway;
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpTestGateway();
 
 beforeEach(async () => {
-  await gateway.control('/reset', {});
   jest.replaceProperty(Config, 'SSO_BASE_URL', `${gateway.urls.api}/UserService`);
   jest.replaceProperty(Config, 'ADMIN_BASE_URL', `${gateway.urls.admin}`);
   resetHttpClient();

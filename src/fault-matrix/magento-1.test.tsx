@@ -1,0 +1,3 @@
+import { describeMatrixPart } from '@/test-utils/fault-matrix/describe-matrix';
+
+describeMatrixPart('magento', 1);
