@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
         />
         <FormProvider {...form}>
           <Container narrow gap="$4.5">
-            <YStack gap={21}>
+            <YStack gap="$4.5">
               <Input
                 name="currentPassword"
                 label={t('changePasswordScreen.currentPassword')}
