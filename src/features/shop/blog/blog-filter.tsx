@@ -28,7 +28,7 @@ export const BlogFilter = memo(function BlogFilter({
   const category = selectedCategory?.id !== undefined ? selectedCategory : undefined;
   const tag = !category && selectedTag?.id !== undefined ? selectedTag : undefined;
   return (
-    <YStack marginHorizontal="$4.5" marginBottom="$4.5" marginTop="-$5">
+    <YStack marginHorizontal="$4.5" marginBottom="$4.5" marginTop="$-5">
       <PressRow
         testID="blog-filter-open"
         backgroundColor="$neutralWhite"
