@@ -36,7 +36,7 @@ export function OtaSheet({ isUpdating, fetchAndRestartApp, onDismiss }: OtaSheet
           {t('sheets.ota.desc')}
         </Text>
         <Button modifier="secondary" mt="$5" onPress={fetchAndRestartApp} pending={isUpdating}>
-          {isUpdating ? <Button.Spinner /> : <Button.Text>{t('sheets.ota.button')}</Button.Text>}
+          <Button.Label>{t('sheets.ota.button')}</Button.Label>
         </Button>
         <Button modifier="link" alignSelf="center" onPress={onDismiss}>
           <Button.Text>{t('sheets.ota.skip')}</Button.Text>

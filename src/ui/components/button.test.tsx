@@ -219,6 +219,30 @@ describe('Button presses', () => {
   });
 });
 
+describe('Button.Label', () => {
+  test.each([
+    { pending: true, spinner: true },
+    { pending: false, spinner: false },
+  ])('pending $pending: the spinner in place of the label $spinner', ({ pending, spinner }) => {
+    renderWithProviders(
+      <Button testID="button" modifier="secondary" pending={pending}>
+        <Button.Label>Label</Button.Label>
+      </Button>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
+    expect(screen.queryByText('Label') !== null).toBe(!spinner);
+  });
+
+  test('a pending button takes the spinner in the colour of its modifier', () => {
+    renderWithProviders(
+      <Button modifier="primary" pending>
+        <Button.Label>Label</Button.Label>
+      </Button>,
+    );
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.primaryGreen);
+  });
+});
+
 describe('Button.Icon', () => {
   test('link without a child draws the 10 x 13 chevron, grey when disabled', () => {
     renderWithProviders(

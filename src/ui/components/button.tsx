@@ -45,6 +45,8 @@ const defaultContext: ButtonContextValue = {
 };
 
 const ButtonContext = createContext<ButtonContextValue>(defaultContext);
+// kept out of the style context, which `Button.Props` also provides from outside a button
+const ButtonPendingContext = createContext(false);
 
 export const useButtonContext = () => useContext(ButtonContext);
 
@@ -166,7 +168,7 @@ const ButtonBase = forwardRef<TamaguiElement, ButtonProps>(function Button(
         {...props}
         {...presses}
       >
-        {children}
+        <ButtonPendingContext.Provider value={pending}>{children}</ButtonPendingContext.Provider>
       </ButtonFrame>
     </ButtonContext.Provider>
   );
@@ -228,6 +230,12 @@ const ButtonSpinner = (props: GetProps<typeof Spinner>) => {
   return <Spinner height={22} justifyContent="center" color={spinnerColor[modifier]} {...props} />;
 };
 
+/** The label of a button that runs an operation: `Button.Spinner` stands in its place while the button is pending. */
+const ButtonLabel = forwardRef<TamaguiElement, ButtonTextProps>(function ButtonLabel(props, ref) {
+  const pending = useContext(ButtonPendingContext);
+  return pending ? <ButtonSpinner /> : <ButtonText ref={ref} {...props} />;
+});
+
 type ButtonIconProps = {
   children?: ReactElement<SvgProps>;
   iconProps?: SvgProps;
@@ -250,5 +258,6 @@ export const Button = Object.assign(ButtonBase, {
   Text: ButtonText,
   Icon: ButtonIcon,
   Spinner: ButtonSpinner,
+  Label: ButtonLabel,
   Props: ButtonPropsProvider,
 });

@@ -2,6 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { colors } from '@/ui/config/ui-config';
+
 type SkeletonProps = {
   children: ReactNode;
   show?: boolean;
@@ -45,10 +47,10 @@ export const Skeleton = ({
   );
 };
 
-// Raw colours: these styles are applied on the UI thread, outside the kit's token lookup.
+// Colour values, not tokens: these styles are applied on the UI thread, outside the kit's token lookup.
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignSelf: 'flex-start' },
   light: { backgroundColor: '#E8E8E8' },
-  dark: { backgroundColor: '#58595B' },
+  dark: { backgroundColor: colors.neutralDarkGray },
   hidden: { opacity: 0 },
 });

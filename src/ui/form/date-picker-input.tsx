@@ -68,10 +68,10 @@ export function DatePickerInput({
         pointerEvents={isReadonly ? 'none' : 'auto'}
         onPress={() => setOpen(true)}
       >
-        <FieldFrame py={10} px={20} pointerEvents="none" isReadonly={isReadonly} hasError={hasError}>
+        <FieldFrame py="$2.5" px={20} pointerEvents="none" isReadonly={isReadonly} hasError={hasError}>
           {label ? <FieldLabel animatedStyle={animatedStyles}>{label}</FieldLabel> : null}
           {/* on the web the pressable is a button, whose text stands centred */}
-          <Text modifier="p2" flex={1} pt={18} textAlign="left">
+          <Text modifier="p2" flex={1} pt="$4" textAlign="left">
             {shown || NO_BREAK_SPACE}
           </Text>
           {isReadonly ? null : <CalendarIcon />}

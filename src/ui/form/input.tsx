@@ -110,7 +110,7 @@ export function Input({
       <XStack ai="center">
         <FieldFrame
           flex={1}
-          pb={10}
+          pb="$2.5"
           pt={0}
           pr={paddings.frame}
           isReadonly={isReadonly}
@@ -164,13 +164,13 @@ export function Input({
             <Pressable
               testID={`${name}-password-toggle`}
               mr="$4.5"
-              mt={10}
+              mt="$2.5"
               onPress={() => showPassword(hidden)}
             >
               {hidden ? <PasswordHiddenIcon /> : <PasswordShownIcon />}
             </Pressable>
           ) : null}
-          {iconRight ? <YStack mt={10}>{iconRight}</YStack> : null}
+          {iconRight ? <YStack mt="$2.5">{iconRight}</YStack> : null}
         </FieldFrame>
         {hasSubmit ? (
           <Button

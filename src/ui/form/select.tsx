@@ -60,7 +60,7 @@ export function Select({
           openSheet({ id: SheetIds.DROPDOWN_SELECT, props: { items, value: field.value, onSelect } })
         }
       >
-        <FieldFrame pr={20} py={label ? 10 : 18} isReadonly={isReadonly} hasError={hasError}>
+        <FieldFrame pr={20} py={label ? '$2.5' : '$4'} isReadonly={isReadonly} hasError={hasError}>
           {label ? (
             // placed as the text field's label, which stands centred above that field's bottom padding
             <YStack

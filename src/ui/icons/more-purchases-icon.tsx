@@ -1,6 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-const GREEN = '#42934a';
+import { colors } from '@/ui/config/ui-config';
+
+const GREEN = colors.primaryGreen;
 
 /** A receipt: a sheet with a folded top right corner and three text lines. */
 export function MorePurchasesIcon(props: SvgProps) {

@@ -32,9 +32,9 @@ export function ToastLayout({ kind, text1, text2 }: ToastLayoutProps) {
       justifyContent="center"
       {...toastShadowProps}
     >
-      <XStack width="100%" bg={tint} borderRadius={14} alignItems="center" gap={16} p={21}>
+      <XStack width="100%" bg={tint} borderRadius={14} alignItems="center" gap="$3.5" p="$4.5">
         <Icon />
-        <YStack flex={1} gap={10}>
+        <YStack flex={1} gap="$2.5">
           <Text modifier="p1" color={color}>
             {text1}
           </Text>

@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-const GREEN = '#42934a';
+import { colors } from '@/ui/config/ui-config';
+
+const GREEN = colors.primaryGreen;
 const FAINT = 'rgba(114,114,114,0.07)';
 
 const hexagon = (cx: number, cy: number, r: number) => {

@@ -41,7 +41,7 @@ export const AuthHeader = ({
       <YStack alignItems="center">
         <Icon />
       </YStack>
-      <YStack gap={21}>
+      <YStack gap="$4.5">
         <Text center color="$primaryGreen" modifier="h2">
           {title}
         </Text>

@@ -28,7 +28,7 @@ export function CountBadge({ count, ...props }: CountBadgeProps) {
       aria-hidden={!shown || undefined}
       {...props}
     >
-      <Text modifier="p4" bold color="$neutralWhite" mt={1}>
+      <Text modifier="p4" bold color="$neutralWhite" mt="$0.5">
         {text}
       </Text>
     </YStack>

@@ -18,7 +18,7 @@ export const DottedSeparator = memo(function DottedSeparator({
         borderColor="$primaryGreen"
         opacity={0.8}
         flex={1}
-        marginTop={-1}
+        marginTop="$-0.5"
         marginBottom={0}
         {...props}
       />

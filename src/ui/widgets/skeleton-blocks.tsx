@@ -15,7 +15,7 @@ export function SkeletonBlocks({ testID, count, height }: SkeletonBlocksProps) {
       right={0}
       paddingHorizontal="$4.5"
       paddingTop="$4.5"
-      gap={21}
+      gap="$4.5"
     >
       {Array.from({ length: count }, (_, index) => (
         <Skeleton key={index} radius={14} colorMode="light" style={{ alignSelf: 'stretch' }}>

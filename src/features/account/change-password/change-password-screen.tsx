@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
         />
         <FormProvider {...form}>
           <Container narrow gap="$4.5">
-            <YStack gap={21}>
+            <YStack gap="$4.5">
               <Input
                 name="currentPassword"
                 label={t('changePasswordScreen.currentPassword')}
@@ -64,7 +64,7 @@ export function ChangePasswordScreen() {
               />
             </YStack>
             <Button modifier="secondary" pending={isPending} onPress={submit} testID="change-password-submit">
-              {isPending ? <Button.Spinner /> : <Button.Text>{t('changePasswordScreen.button')}</Button.Text>}
+              <Button.Label>{t('changePasswordScreen.button')}</Button.Label>
             </Button>
           </Container>
         </FormProvider>

@@ -48,11 +48,7 @@ export function DeactivateAccountScreen() {
               }}
               testID="deactivate-submit"
             >
-              {isPending ? (
-                <Button.Spinner />
-              ) : (
-                <Button.Text>{t('deactivateAccountScreen.submit')}</Button.Text>
-              )}
+              <Button.Label>{t('deactivateAccountScreen.submit')}</Button.Label>
             </Button>
           </Container>
         )}

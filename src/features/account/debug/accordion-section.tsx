@@ -35,7 +35,7 @@ export function AccordionSection({ value, section, options }: AccordionSectionPr
         <Accordion.Content unstyled exitStyle={{ opacity: 0 }}>
           <Container gap="$4.5">
             {options.map((option) => (
-              <YStack key={option.title} paddingVertical={7}>
+              <YStack key={option.title} paddingVertical="$2">
                 <Text center bold modifier="p2">
                   {option.title}
                 </Text>

@@ -137,7 +137,7 @@ export function DebugMenuScreen() {
     <Screen.Root safeAreaEdges={['left', 'right']}>
       <DebugHeader title="Debug" />
       <Screen.ScrollView>
-        <YStack gap={21} marginVertical={21}>
+        <YStack gap="$4.5" marginVertical="$4.5">
           <Container narrow>
             <Text center modifier="p3">
               This screen is only visible in test applications, it will be hidden in production.

@@ -11,6 +11,7 @@ import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
+import { colors } from '@/ui/config/ui-config';
 
 import { DebugHeader } from './debug-header';
 
@@ -19,7 +20,7 @@ const EVENT_TYPES = Object.values(SSOUserEventType);
 function Tick() {
   return (
     <Svg width={12} height={10} viewBox="0 0 12 10" fill="none">
-      <Path d="m1 5 3.5 3.5L11 1.5" stroke="#42934a" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="m1 5 3.5 3.5L11 1.5" stroke={colors.primaryGreen} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -60,7 +61,7 @@ export function DebugUserEventsScreen() {
                 aria-checked={selected}
                 role="checkbox"
               >
-                <XStack alignItems="center" gap={21} paddingTop={18} paddingBottom={16} paddingHorizontal={21}>
+                <XStack alignItems="center" gap="$4.5" paddingTop="$4" paddingBottom="$3.5" paddingHorizontal="$4.5">
                   <Checkbox
                     checked={selected}
                     backgroundColor="transparent"

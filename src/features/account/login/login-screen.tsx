@@ -32,10 +32,10 @@ export function LoginScreen() {
     <Screen.Root fullSafeArea>
       <Screen.ScrollView>
         <AuthHeader title={t('loginScreen.title')} desc={t('loginScreen.desc')} onBackPress={leaveScreen} />
-        <YStack gap={39}>
+        <YStack gap="$7">
           <Container narrow>
             <FormProvider {...form}>
-              <YStack gap={21}>
+              <YStack gap="$4.5">
                 <Input
                   name="password"
                   label={t('loginScreen.password')}

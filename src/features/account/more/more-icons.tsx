@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-const GREEN = '#42934a';
+import { colors } from '@/ui/config/ui-config';
+
+const GREEN = colors.primaryGreen;
 
 /** The club: a star with blunted points. */
 export function MoreClubIcon(props: SvgProps) {
@@ -148,7 +150,7 @@ export function MoreHeaderIllustration(props: SvgProps) {
   return (
     <Svg width={150} height={44} viewBox="0 0 150 44" {...props}>
       <Path d="M22 2 40 12v20L22 42 4 32V12z" fill={GREEN} />
-      <Path d="m15 13 7 9 7-9M22 22v10" stroke="#FFDD00" strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="m15 13 7 9 7-9M22 22v10" stroke={colors.primaryYellow} strokeWidth={3.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       <Path d="M52 14h5l4 7 4-7h5l-6.5 10.5V31h-5v-6.5z" fill={GREEN} />
       <Path
         d="M73 18h4.6v7c0 1.5.8 2.3 2 2.3s2-.8 2-2.3v-7h4.6v7.3c0 4-2.6 6-6.6 6s-6.6-2-6.6-6zM88 18h4.8l3 8.2 3-8.2h4.8L98 31h-4.4zM113.2 17.7c4.2 0 7.2 2.8 7.2 6.8s-3 6.8-7.2 6.8-7.2-2.8-7.2-6.8 3-6.8 7.2-6.8Zm0 4c-1.5 0-2.6 1.1-2.6 2.8s1.1 2.8 2.6 2.8 2.6-1.1 2.6-2.8-1.1-2.8-2.6-2.8Z"

@@ -59,7 +59,7 @@ export function OnboardingScreen() {
   return (
     <Screen.Root fullSafeArea bc="$neutralWhite">
       <Screen.FixedContent>
-        <YStack flex={1} gap={21} justifyContent="space-between">
+        <YStack flex={1} gap="$4.5" justifyContent="space-between">
           <Container alignItems="flex-end" marginTop="$4.5" $xs={{ marginTop: 0 }}>
             <Pressable onPress={onClose} testID="onboarding-close">
               <CloseIcon />

@@ -47,7 +47,7 @@ export function ProfileScreen() {
             <ProfileDecoration />
           </YStack>
           <Screen.Header title={t('profileScreen.headerText')} onBackPress={leaveScreen} />
-          <YStack alignItems="center" marginVertical={21}>
+          <YStack alignItems="center" marginVertical="$4.5">
             <ProfileAvatar />
             <Text modifier="h3" color="$primaryYellow" marginTop="$2.5" testID="profile-name">
               {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}

@@ -123,7 +123,7 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
             isReadonly={readonly}
           />
           <YStack>
-            <XStack alignItems="center" gap={13}>
+            <XStack alignItems="center" gap="$3">
               <Select
                 name="phoneNumberPrefix"
                 label={label('phonePrefixLabel')}
@@ -158,7 +158,7 @@ export function ProfileTabViewBasic({ user, isEditing, setIsEditing, isPending, 
             onSubmit={submit}
           />
         </Container>
-        <YStack gap={21} marginTop={21}>
+        <YStack gap="$4.5" marginTop="$4.5">
           <DottedSeparator />
           <Container>
             <Button

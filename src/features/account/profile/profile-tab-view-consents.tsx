@@ -37,7 +37,7 @@ function ConsentsForm({ consents, isEditing, setIsEditing, isPending, onSubmit }
   return (
     <FormProvider {...form}>
       <Container>
-        <YStack gap={10}>
+        <YStack gap="$2.5">
           {segments.map((segment, position) =>
             typeof segment === 'string' ? (
               <Text

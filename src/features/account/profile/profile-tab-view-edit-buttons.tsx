@@ -32,9 +32,9 @@ export function ProfileTabViewEditButtons({
     );
   }
   return (
-    <YStack gap="$4.5" marginTop={21} pointerEvents={isPending ? 'none' : 'auto'}>
+    <YStack gap="$4.5" marginTop="$4.5" pointerEvents={isPending ? 'none' : 'auto'}>
       <Button modifier="secondary" pending={isPending} onPress={onSubmit} testID="profile-save">
-        {isPending ? <Button.Spinner /> : <Button.Text>{t('profileScreen.saveButton')}</Button.Text>}
+        <Button.Label>{t('profileScreen.saveButton')}</Button.Label>
       </Button>
       <Button modifier="link" alignSelf="center" onPress={() => setIsEditing(false)} testID="profile-cancel">
         <Button.Text>{t('profileScreen.cancelButton')}</Button.Text>

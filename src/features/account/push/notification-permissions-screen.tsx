@@ -88,7 +88,7 @@ export function NotificationPermissionsScreen() {
                 onPress={setupNotifications}
                 testID="notification-permissions-enable"
               >
-                {pending ? <Button.Spinner /> : <Button.Text>{t('notificationPermissionsScreen.button')}</Button.Text>}
+                <Button.Label>{t('notificationPermissionsScreen.button')}</Button.Label>
               </Button>
               <Button modifier="link" alignSelf="center" onPress={() => router.replace('/')}>
                 <Button.Text>{t('notificationPermissionsScreen.skip')}</Button.Text>

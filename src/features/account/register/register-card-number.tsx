@@ -68,7 +68,7 @@ export function RegisterCardNumber({
               top={0}
               bottom={0}
               right={0}
-              px={16}
+              px="$3.5"
               full={false}
               pressStyle={{ scale: 1.02 }}
               onPress={scan}

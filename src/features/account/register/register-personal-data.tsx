@@ -107,7 +107,7 @@ export function RegisterPersonalData({
         <Input {...props('city')} testID="register-city" textContentType="addressCity" onSubmit={submit} />
         <Select name={countryName} label={countryLabel} items={countriesSelect} onChange={onCountry} />
         <YStack>
-          <XStack ai="center" gap={13}>
+          <XStack ai="center" gap="$3">
             <Select
               name="phonenumberprefix"
               items={prefixesSelect}

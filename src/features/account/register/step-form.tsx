@@ -64,7 +64,7 @@ export function StepSubmitButton({
 }) {
   return (
     <Button modifier="secondary" pending={isPending} onPress={onPress} testID={testID}>
-      {isPending ? <Button.Spinner /> : <Button.Text>{buttonText}</Button.Text>}
+      <Button.Label>{buttonText}</Button.Label>
     </Button>
   );
 }

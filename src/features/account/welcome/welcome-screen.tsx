@@ -72,7 +72,7 @@ export function WelcomeScreen() {
             />
           </FormProvider>
         </Container>
-        <XStack gap={21} alignItems="center" marginBottom={39}>
+        <XStack gap="$4.5" alignItems="center" marginBottom="$7">
           <DottedSeparator />
           <Text bold center color="$primaryGreen">
             {t('welcomeScreen.or')}

@@ -16,7 +16,7 @@ export function HomeBanners() {
   );
   if (carousels.length === 0) return null;
   return (
-    <YStack testID="home-banners" gap={21} marginBottom={21}>
+    <YStack testID="home-banners" gap="$4.5" marginBottom="$4.5">
       {carousels.map((carousel) => (
         <YStack key={carousel.type} testID={`carousel-${carousel.type}`} minHeight={200}>
           <BannerCarousel data={carousel.slides} />

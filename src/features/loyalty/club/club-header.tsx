@@ -12,12 +12,11 @@ import { Text } from '@/ui/components/text';
 import { Modal, type ModalHandle } from '@/ui/modal';
 import { formatCurrency } from '@/ui/utils/format-currency';
 import { formatDate } from '@/ui/utils/format-date';
+import { namedColors } from '@/ui/utils/named-colors';
 import { Gradient } from '@/ui/widgets';
 
 import { InfoIcon, VoucherClockIcon } from './drawings';
 import { wholePoints } from './whole-points';
-
-const TILE_BACKGROUND = 'rgba(255, 255, 255, 0.20)';
 
 type TileProps = { label: string; value: string; info: boolean; onPress?: () => void; testID: string };
 
@@ -26,7 +25,7 @@ function Tile({ label, value, info, onPress, testID }: TileProps) {
     <Pressable
       noHitStop
       flex={1}
-      backgroundColor={TILE_BACKGROUND}
+      backgroundColor={namedColors.translucentWhite}
       borderRadius="$main"
       padding="$3.5"
       gap="$1"
@@ -75,7 +74,7 @@ export function ClubHeader() {
 
   return (
     <YStack gap="$4.5">
-      <XStack gap={10}>
+      <XStack gap="$2.5">
         <Tile
           testID="club-points-tile"
           label={t('clubScreen.numPoints')}

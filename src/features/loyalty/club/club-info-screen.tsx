@@ -49,7 +49,7 @@ function Dot() {
       height={10}
       borderRadius={5}
       backgroundColor="$primaryYellow"
-      mt={4}
+      mt="$1.5"
       shadowColor="$neutralBlack"
       shadowOpacity={0.5}
       shadowRadius={3}
@@ -85,7 +85,7 @@ export function ClubInfoScreen() {
           <ClubBackgroundShape />
         </YStack>
         <Container gap="$10" py="$4.5">
-          <YStack gap={24}>
+          <YStack gap="$5">
             <Text modifier="h3" color="$neutralWhite">
               {t('clubInfoScreen.title')}
             </Text>
@@ -99,7 +99,7 @@ export function ClubInfoScreen() {
               <TierColumn key={`${position}-${tier.Title}`} tier={tier} />
             ))}
           </XStack>
-          <YStack gap={18}>
+          <YStack gap="$4">
             <Text bold color="$neutralWhite">
               {t('clubInfoScreen.howToGetPoints.title')}
             </Text>

@@ -78,7 +78,7 @@ export function ClubTabView({ scrollViewRef }: ClubTabViewProps) {
   const benefits = Array.isArray(tier?.Benefits) ? tier.Benefits : [];
 
   return (
-    <YStack width={WINDOW_WIDTH} minHeight={100} mt={-21} onLayout={onLayout} testID="club-tab-view">
+    <YStack width={WINDOW_WIDTH} minHeight={100} mt="$-4.5" onLayout={onLayout} testID="club-tab-view">
       {tier && (
         <CustomTabViewTabBar options={labels} index={index} onIndexChange={onIndexChange} marginTop={0} />
       )}

@@ -9,6 +9,7 @@ import { Text } from '@/ui/components/text';
 import { boldFontFamily } from '@/ui/config/font-family';
 import { colors } from '@/ui/config/ui-config';
 import { formatCurrency } from '@/ui/utils/format-currency';
+import { namedColors } from '@/ui/utils/named-colors';
 
 import { sanitizeAmount } from './sanitize-amount';
 
@@ -42,7 +43,7 @@ export function DonateInputSection({ control, setValue, minDonation, maxDonation
           onPress={() => inputRef.current?.focus()}
           flex={1}
           borderRadius={14}
-          backgroundColor="rgba(255,255,255,0.2)"
+          backgroundColor={namedColors.translucentWhite}
           paddingHorizontal="$4.5"
           paddingVertical="$2.5"
         >

@@ -4,6 +4,7 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 import { colors } from '@/ui/config/ui-config';
 
 const GREEN = colors.primaryGreen;
+const FAINT_GREEN = 'rgba(66, 147, 74, 0.08)';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const hexagon = (cx: number, cy: number, r: number) => {
@@ -60,9 +61,9 @@ export function HomeTopDrawing(props: SvgProps) {
         d={`M0 0H${w}V${BAND_HEIGHT * 0.55}C${w * 0.7} ${BAND_HEIGHT * 0.95} ${w * 0.3} ${BAND_HEIGHT * 0.35} 0 ${BAND_HEIGHT * 0.8}Z`}
         fill={colors.primaryYellow}
       />
-      <Path d={hexagon(w * 0.12, 26, 12)} fill="rgba(66,147,74,0.08)" />
-      <Path d={hexagon(w * 0.86, 40, 18)} fill="rgba(66,147,74,0.08)" />
-      <Path d={hexagon(w * 0.55, 18, 8)} fill="rgba(66,147,74,0.08)" />
+      <Path d={hexagon(w * 0.12, 26, 12)} fill={FAINT_GREEN} />
+      <Path d={hexagon(w * 0.86, 40, 18)} fill={FAINT_GREEN} />
+      <Path d={hexagon(w * 0.55, 18, 8)} fill={FAINT_GREEN} />
     </Svg>
   );
 }

@@ -28,14 +28,14 @@ export function PromotionCardPromo() {
       overflow="hidden"
     >
       <Gradient position="absolute" top={0} left={0} right={0} bottom={0} borderRadius="$main" />
-      <YStack flex={1} pt={60} px="$4.5" pb={18}>
+      <YStack flex={1} pt="$10" px="$4.5" pb="$4">
         <Text modifier="h5" color="$neutralWhite" center>
           {'Raziščite vse \npromocije Yuvo'}
         </Text>
         <YStack flex={1} mb="$5">
           <Image source={PromotionCardAssets[0]} contentFit="contain" width="100%" flex={1} />
         </YStack>
-        <Button px={20} py={10} pointerEvents="none" focusable={false}>
+        <Button px={20} py="$2.5" pointerEvents="none" focusable={false}>
           <Button.Text size="$p4">Preveri promocije</Button.Text>
         </Button>
       </YStack>

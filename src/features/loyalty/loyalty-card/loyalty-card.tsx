@@ -90,7 +90,7 @@ export const LoyaltyCard = memo(function LoyaltyCard({ small = false }: LoyaltyC
             )}
           </YStack>
           <YStack gap={lineGap} mb={small ? 4 : 18}>
-            <Text modifier={labelModifier} bold uppercase color="#58595B">
+            <Text modifier={labelModifier} bold uppercase color="$neutralDarkGray">
               {t('sheets.loyaltyCard.owner')}
             </Text>
             <Text modifier={valueModifier} bold color="$neutralBlack">
@@ -98,7 +98,7 @@ export const LoyaltyCard = memo(function LoyaltyCard({ small = false }: LoyaltyC
             </Text>
           </YStack>
           <YStack gap={lineGap}>
-            <Text modifier={labelModifier} bold uppercase color="#58595B">
+            <Text modifier={labelModifier} bold uppercase color="$neutralDarkGray">
               {t('sheets.loyaltyCard.number')}
             </Text>
             <Text modifier={valueModifier} bold color="$neutralBlack" testID="loyalty-card-number">

@@ -11,7 +11,7 @@ export function MyRecommendationList({ priority }: { priority: string }) {
   // no groups are known before the first answer, so the slot stands in one frame of placeholders meanwhile
   if (isLoading && !switchedOff) {
     return (
-      <YStack marginBottom={21}>
+      <YStack marginBottom="$4.5">
         <HomeListSkeleton isLoading />
       </YStack>
     );

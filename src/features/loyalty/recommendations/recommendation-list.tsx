@@ -23,7 +23,7 @@ export function RecommendationList({ recommendation, isLoading }: Recommendation
     [],
   );
   return (
-    <YStack marginBottom={21} testID={`recommendations-${recommendation.name}`}>
+    <YStack marginBottom="$4.5" testID={`recommendations-${recommendation.name}`}>
       <HomeListSkeleton isLoading={isLoading}>
         <Button
           modifier="link"

@@ -9,6 +9,7 @@ import { RichText } from '@/core/i18n/rich-text';
 import type { SFTier } from '@/core/models/sf';
 import { useSFProfile } from '@/core/queries/use-sf-profile';
 import { Text } from '@/ui/components/text';
+import { namedColors } from '@/ui/utils/named-colors';
 import { Gradient } from '@/ui/widgets';
 
 import {
@@ -23,7 +24,6 @@ import {
   type StatusBarLevels,
 } from './status-bar-maths';
 
-const FILL_COLOR = '#D5C036';
 const TRACK_CENTRE = 15;
 
 export type LoyaltyStatusBarHeaderProps = { points: number; levels: StatusBarLevels };
@@ -92,7 +92,7 @@ export function LoyaltyStatusBarHeader({ points, levels }: LoyaltyStatusBarHeade
               right: 0,
               top: TRACK_CENTRE - 3,
               height: 4,
-              backgroundColor: FILL_COLOR,
+              backgroundColor: namedColors.progressGold,
             },
             fillStyle,
           ]}
@@ -196,7 +196,7 @@ export function LoyaltyStatusBar() {
   return (
     <YStack testID="loyalty-status-bar">
       <LoyaltyStatusBarHeader levels={levels} points={points} />
-      <XStack jc="space-between" mt={2} mb={7} height={STATUS_BAR_CIRCLE_SIZE}>
+      <XStack jc="space-between" mt="$1" mb="$2" height={STATUS_BAR_CIRCLE_SIZE}>
         {levels.map((level, index) => (
           <LoyaltyStatusBarCircles key={index} level={level} circleIndex={index} />
         ))}

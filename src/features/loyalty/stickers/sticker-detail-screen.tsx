@@ -68,7 +68,7 @@ export function StickerDetailScreen() {
           onPress={leaveScreen}
           testID="sticker-back"
         >
-          <BackChevronIcon fill="#42934A" />
+          <BackChevronIcon fill={colors.primaryGreen} />
         </Pressable>
       </YStack>
       <YStack paddingHorizontal="$4.5" gap="$2.5">

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 
 import { Text } from '@/ui/components/text';
 import { colors, font, spaces } from '@/ui/config/ui-config';
+import { namedColors } from '@/ui/utils/named-colors';
 
 import { AnimatedText } from './animated-text';
 
@@ -11,7 +12,6 @@ export const BALANCE_CIRCLE_SIZE = 30;
 export const YELLOWDOT_SIZE = 10;
 export const CONTAINER_WIDTH = Dimensions.get('window').width - 2 * spaces['4.5'];
 const TARGET_CIRCLE_SIZE = 25;
-const FILL_COLOR = '#D5C036';
 const DELAY_MS = 500;
 const DURATION_MS = 1000;
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     left: YELLOWDOT_SIZE,
     top: 13.5,
     height: 3,
-    backgroundColor: FILL_COLOR,
+    backgroundColor: namedColors.progressGold,
   },
   bubble: {
     position: 'absolute',

@@ -31,7 +31,13 @@ export function StickerPrizeCard({ prize }: { prize: SFStickerPrize }) {
         borderTopLeftRadius="$main"
         borderTopRightRadius="$main"
       />
-      <YStack flex={1} paddingHorizontal={16} paddingVertical={21} gap={16} justifyContent="space-between">
+      <YStack
+        flex={1}
+        paddingHorizontal="$3.5"
+        paddingVertical="$4.5"
+        gap="$3.5"
+        justifyContent="space-between"
+      >
         <Text modifier="p2" fontWeight="700" color="$primaryYellow" numberOfLines={3}>
           {prize.Offer}
         </Text>

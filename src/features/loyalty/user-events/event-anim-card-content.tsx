@@ -33,7 +33,7 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
   }, [isActive]);
 
   return (
-    <YStack gap={21} testID="event-card-content">
+    <YStack gap="$4.5" testID="event-card-content">
       <View style={styles.picture}>
         <EventDrawing />
         {animation ? (
@@ -53,7 +53,7 @@ export function EventAnimCardContent({ event, isActive }: EventAnimCardContentPr
           />
         ) : null}
       </View>
-      <YStack gap={21}>
+      <YStack gap="$4.5">
         <Text modifier="d2" uppercase color="$primaryGreen" textAlign="center" testID="event-card-title">
           {event.title ?? ''}
         </Text>

@@ -42,7 +42,7 @@ export const BlogArticleCard = memo(function BlogArticleCard({ article, onPress 
         />
         <BlogArticleTags tags={article.tags} position="absolute" left="$2.5" bottom="$2.5" right="$2.5" />
       </YStack>
-      <YStack padding={21} gap={10}>
+      <YStack padding="$4.5" gap="$2.5">
         <Text textAlign="left" modifier="h4" color="$primaryGreen">
           {article.title}
         </Text>

@@ -86,7 +86,7 @@ export function BlogDetailScreen() {
                 {article.title}
               </Text>
               <BlogArticleTags tags={article.tags} />
-              <XStack alignItems="center" gap={10}>
+              <XStack alignItems="center" gap="$2.5">
                 <BlogClockIcon fill={colors.primaryDarkGray} />
                 {!!article.published_date && (
                   <Text modifier="p3" color="$primaryDarkGray">

@@ -27,7 +27,7 @@ function CategoryItem({ group, open, onSelect }: ItemProps) {
         paddingTop="$4.5"
         paddingBottom="$4"
       >
-        <XStack alignItems="center" gap={4} flexShrink={1}>
+        <XStack alignItems="center" gap="$1.5" flexShrink={1}>
           <Text bold>{main.name}</Text>
           <Text bold color="$neutralGray">
             ({main.posts_count})

@@ -11,7 +11,7 @@ export function BlogFilterSheetTags({ onSelect }: { onSelect: (id: BlogId) => vo
   const { tags } = useGetBlogTags();
   if (!tags) return null;
   return (
-    <XStack flexWrap="wrap" gap={10} marginTop={13}>
+    <XStack flexWrap="wrap" gap="$2.5" marginTop="$3">
       {tags.map((tag) => (
         <PressRow
           key={String(tag.id)}

@@ -28,7 +28,7 @@ export const BlogFilter = memo(function BlogFilter({
   const category = selectedCategory?.id !== undefined ? selectedCategory : undefined;
   const tag = !category && selectedTag?.id !== undefined ? selectedTag : undefined;
   return (
-    <YStack marginHorizontal={21} marginBottom={21} marginTop={-24}>
+    <YStack marginHorizontal="$4.5" marginBottom="$4.5" marginTop="$-5">
       <PressRow
         testID="blog-filter-open"
         backgroundColor="$neutralWhite"
@@ -50,11 +50,11 @@ export const BlogFilter = memo(function BlogFilter({
       {(category || tag) && (
         <XStack
           testID="blog-filter-selection"
-          marginTop={21}
+          marginTop="$4.5"
           alignItems="center"
           justifyContent="space-between"
         >
-          <XStack alignItems="center" gap={7} flexShrink={1} flexWrap="wrap">
+          <XStack alignItems="center" gap="$2" flexShrink={1} flexWrap="wrap">
             <Text modifier="p2" bold color="$neutralBlack">
               {category ? t('blogScreen.selectedCategory') : t('blogScreen.selectedTag')}
             </Text>

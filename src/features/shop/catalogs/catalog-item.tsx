@@ -39,7 +39,7 @@ export function CatalogItem({ catalog, index, onPress }: CatalogItemProps) {
         borderTopRightRadius="$main"
         accessibilityLabel={catalog.title}
       />
-      <YStack padding={21} gap={7}>
+      <YStack padding="$4.5" gap="$2">
         <Text modifier="h4" color="$primaryGreen">
           {catalog.title}
         </Text>

@@ -22,7 +22,7 @@ export default function MyCatalogs() {
   const { catalogs, isLoading } = useGetCatalogs();
   if (!isLoading && !catalogs?.length) return null;
   return (
-    <YStack marginBottom={21} testID="my-catalogs">
+    <YStack marginBottom="$4.5" testID="my-catalogs">
       <HomeListSkeleton isLoading={isLoading} cardWidth={CARD_WIDTH} cardHeight={CARD_HEIGHT}>
         <YStack marginHorizontal="$4.5" gap="$4.5">
           <Button modifier="link" gap="$3" onPress={openCatalogs} testID="my-catalogs-link">

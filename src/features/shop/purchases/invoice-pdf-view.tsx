@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { colors } from '@/ui/config/ui-config';
 import { openLinkInBrowser } from '@/ui/utils/open-link-in-browser';
 
 import type { InvoicePdfViewProps } from './invoice-pdf-view-types';
@@ -20,4 +21,6 @@ export function InvoicePdfView({ pdf, onError }: InvoicePdfViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ pdf: { flex: 1, width: WINDOW_WIDTH, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  pdf: { flex: 1, width: WINDOW_WIDTH, backgroundColor: colors.neutralWhite },
+});

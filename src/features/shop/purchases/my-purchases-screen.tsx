@@ -10,8 +10,10 @@ import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
 import { Text } from '@/ui/components/text';
+import { colors } from '@/ui/config/ui-config';
 import { DatePicker } from '@/ui/form';
 import { formatDate } from '@/ui/utils/format-date';
+import { namedColors } from '@/ui/utils/named-colors';
 import { NoResultsFound } from '@/ui/widgets';
 import { DateIcon } from '@/ui/widgets/date-icon';
 
@@ -30,7 +32,7 @@ function DateButton({ which, date, onPress }: { which: InvoiceDateKey; date: Dat
     <Pressable
       flex={1}
       noHitStop
-      backgroundColor="rgba(255, 255, 255, 0.20)"
+      backgroundColor={namedColors.translucentWhite}
       borderRadius="$main"
       padding="$3.5"
       onPress={onPress}
@@ -46,7 +48,7 @@ function DateButton({ which, date, onPress }: { which: InvoiceDateKey; date: Dat
             {formatDate(date)}
           </Text>
         </YStack>
-        <DateIcon stroke="#fff" width={18} height={18} />
+        <DateIcon stroke={colors.neutralWhite} width={18} height={18} />
       </XStack>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { XStack, YStack, type ColorTokens } from 'tamagui';
 
+import { colors } from '@/ui/config/ui-config';
 import { BackChevronIcon } from '@/ui/widgets/back-chevron-icon';
 
 import { Container, type ContainerProps } from '../container';
@@ -20,7 +21,7 @@ export type ScreenHeaderProps = {
 export const ScreenHeader = memo(function ScreenHeader({
   title,
   titleColor = '$neutralWhite',
-  backIconFill = '#fff',
+  backIconFill = colors.neutralWhite,
   onBackPress,
   children,
   containerProps,
