@@ -1,29 +1,10 @@
 // A signed-in start on the home screen: time from navigation until its first six sections show their
 // data (the three loaded on demand are left out), beside a blank router page built the same way; and
 // how many requests each path gets from the demo gateway on that start. Figures only, no pass/fail.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-
-import { startGateway } from '../gateway/src/server';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium';
-import { serveWeb } from '../scripts/serve-web';
-import {
-  blankPort,
-  exportApp,
-  exportBlank,
-  median,
-  ports,
-  RUNS,
-  signedInEntries,
-  timeToFirstRoute,
-  webPort,
-  type Visit,
-} from './shell-startup';
-
-const api = `http://127.0.0.1:${ports.api}`;
+import { median, timeToFirstRoute, type Visit } from './shell-startup';
+import { apiUrl as api, blankUrl, openStage, RUNS, signedInEntries, webUrl } from './support/stage';
 
 // One selector that matches once every first-six section shows what the gateway sent the sample gold
 // member: each part is drawn only after its section's data came (placeholders carry other ids).
@@ -86,7 +67,7 @@ async function settle(page: Page) {
 async function countedStart(browser: Browser, warmUp: boolean) {
   let entries: Record<string, string> = {};
   const visit: Visit = {
-    url: `http://127.0.0.1:${webPort}/home`,
+    url: `${webUrl}/home`,
     selector: homeReady,
     seed: async () => (entries = await signedInEntries()),
     warmUp,
@@ -107,21 +88,12 @@ function printCounts(title: string, { paths, pictures }: ReturnType<typeof count
 }
 
 async function main() {
-  const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-home-'));
-  const appDist = path.join(temp, 'app-dist');
-  const blankDist = path.join(temp, 'blank-dist');
-  exportApp(appDist);
-  exportBlank(path.join(temp, 'blank'), blankDist);
-
-  const gateway = await startGateway({ ports });
-  const appServer = await serveWeb(appDist, webPort);
-  const blankServer = await serveWeb(blankDist, blankPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { browser, close } = await openStage({ blank: true });
   try {
-    const home = `http://127.0.0.1:${webPort}/home`;
-    const blankUrl = `http://127.0.0.1:${blankPort}/`;
-    const blankCold = await median(browser, { url: blankUrl });
-    const blankWarm = await median(browser, { url: blankUrl, warmUp: true });
+    const home = `${webUrl}/home`;
+    const blank = `${blankUrl}/`;
+    const blankCold = await median(browser, { url: blank });
+    const blankWarm = await median(browser, { url: blank, warmUp: true });
     // a fresh browser and an empty data cache: every section waits for its answer
     const cold = await median(browser, { url: home, selector: homeReady, seed: signedInEntries });
     // a reload after a first visit: the persisted cache draws the sections at once
@@ -154,11 +126,7 @@ async function main() {
       again.counts,
     );
   } finally {
-    await browser.close();
-    await new Promise((resolve) => appServer.close(resolve));
-    await new Promise((resolve) => blankServer.close(resolve));
-    await gateway.close();
-    if (!process.env.BENCH_KEEP) rmSync(temp, { recursive: true, force: true });
+    await close();
   }
 }
 

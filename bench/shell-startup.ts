@@ -1,90 +1,17 @@
 // Start-up of the web build beside a blank router page built the same way: the first load's size, the
 // time from navigation to the first drawn route signed out and signed in with a persisted cache, and
 // the requests the gateway sees from a signed-in start and from each tab's first opening.
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-
-import { startGateway } from '../gateway/src/server';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium';
-import { serveWeb } from '../scripts/serve-web';
+import type { Browser, Page } from '@playwright/test';
 
 import { goalLine } from './support/goal';
+import { apiUrl, blankUrl, openStage, RUNS, signedInEntries, webUrl } from './support/stage';
 import { endTrace, startTrace, type StartBreakdown } from './support/trace';
 
-const root = path.resolve(__dirname, '..');
-export const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 const TRACED = Number(process.env.BENCH_TRACED ?? 5);
-// Own ports, beside any suite: the bundler's cache is keyed by the build's settings, so this export
-// cannot leak into a suite's build.
-const portBase = Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610);
-export const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
-export const webPort = portBase + 10;
-export const blankPort = portBase + 11;
-
-export function exportApp(out: string) {
-  execFileSync('bash', ['scripts/export-web.sh', String(portBase), out], { cwd: root, stdio: 'inherit' });
-}
-
-/** A one-page router app in a temp folder, on this repo's packages. */
-export function exportBlank(dir: string, out: string) {
-  mkdirSync(path.join(dir, 'app'), { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'expo-router/entry' }));
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single', bundler: 'metro' } } }),
-  );
-  // its own bundler cache: both projects resolve the router's files to the same paths, whose
-  // transforms hold each project's route folder
-  writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      "const { FileStore } = require('metro-cache');",
-      'const config = getDefaultConfig(__dirname);',
-      "config.cacheStores = [new FileStore({ root: require('path').join(__dirname, '.metro-cache') })];",
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(
-    path.join(dir, 'babel.config.js'),
-    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-  );
-  writeFileSync(
-    path.join(dir, 'app', '_layout.tsx'),
-    "import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack screenOptions={{ headerShown: false }} />; }\n",
-  );
-  writeFileSync(
-    path.join(dir, 'app', 'index.tsx'),
-    'import { Text, View } from \'react-native\';\nexport default function Index() { return <View testID="first-route"><Text>blank</Text></View>; }\n',
-  );
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: dir,
-    stdio: 'inherit',
-    // the app's build settings (scripts/export-web.sh), so both are built by the same toolchain
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
-  });
-}
 
 /** Raw and gzip bytes of every script of the build. */
 function buildSize(dist: string) {
@@ -229,34 +156,11 @@ export function ratioLine(ratios: number[]) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-const store = (key: string) => `kavrel-klub\\${key}`;
-
-/** Store entries of a fresh session of the sample gold member: onboarded and signed in. */
-export async function signedInEntries(email = 'maja.novak@primer.si'): Promise<Record<string, string>> {
-  const issued = await fetch(`http://127.0.0.1:${ports.api}/__control/issue-session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const login = (await issued.json()) as { accessToken: string; refreshToken: string; ssoId: string };
-  return {
-    [store('@kavrel--onboarded')]: 'true',
-    [store('@kavrel--auth')]: JSON.stringify({
-      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
-      version: 0,
-    }),
-    [store('@kavrel--refresh-token')]: JSON.stringify({
-      state: { refreshToken: login.refreshToken },
-      version: 0,
-    }),
-  };
-}
-
 type LoggedRequest = { server: string; method: string; path: string; query: Record<string, unknown> };
 
 const gatewayLog = async (): Promise<LoggedRequest[]> =>
-  (await fetch(`http://127.0.0.1:${ports.api}/__control/requests`)).json() as Promise<LoggedRequest[]>;
-const clearGatewayLog = () => fetch(`http://127.0.0.1:${ports.api}/__control/requests`, { method: 'DELETE' });
+  (await fetch(`${apiUrl}/__control/requests`)).json() as Promise<LoggedRequest[]>;
+const clearGatewayLog = () => fetch(`${apiUrl}/__control/requests`, { method: 'DELETE' });
 
 /** Waits until the gateway has heard nothing new for a second (ten at most). */
 async function quiet() {
@@ -299,7 +203,7 @@ async function printRequests(browser: Browser, app: string, seed: () => Promise<
     content: `for (const [k, v] of Object.entries(${JSON.stringify(await seed())})) localStorage.setItem(k, v);`,
   });
   // the sample member's own celebrations would cover the tab bar
-  await fetch(`http://127.0.0.1:${ports.api}/__control/user-events/read-all`, { method: 'POST' });
+  await fetch(`${apiUrl}/__control/user-events/read-all`, { method: 'POST' });
   await clearGatewayLog();
   await page.goto(app);
   await page.getByTestId('tab-bar').waitFor();
@@ -330,22 +234,11 @@ const signedOutDrawn = '[data-testid="onboarding-slides"]';
 const signedInDrawn = '[data-testid="tab-bar"] && [data-testid="home-loyalty-progress-card"]';
 
 async function main() {
-  const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
-  const appDist = path.join(temp, 'app-dist');
-  const blankDist = path.join(temp, 'blank-dist');
-  exportApp(appDist);
-  exportBlank(path.join(temp, 'blank'), blankDist);
-
-  const gateway = await startGateway({ ports });
-  // the sample member's own celebrations would cover the home
-  await fetch(`http://127.0.0.1:${ports.api}/__control/user-events/read-all`, { method: 'POST' });
-  const appServer = await serveWeb(appDist, webPort);
-  const blankServer = await serveWeb(blankDist, blankPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { browser, appDist, blankDist = '', close } = await openStage({ blank: true });
   try {
-    const app = `http://127.0.0.1:${webPort}/`;
+    const app = `${webUrl}/`;
     const visits = {
-      blank: { url: `http://127.0.0.1:${blankPort}/`, selector: '[data-testid="first-route"]', warmUp: true },
+      blank: { url: `${blankUrl}/`, selector: '[data-testid="first-route"]', warmUp: true },
       signedOut: { url: app, selector: signedOutDrawn, warmUp: true },
       signedIn: { url: app, selector: signedInDrawn, seed: signedInEntries, warmUp: true },
     } satisfies Record<string, Visit>;
@@ -414,11 +307,7 @@ async function main() {
     console.log(breakdownLine('signed in', traces.signedIn));
     await printRequests(browser, app, () => signedInEntries());
   } finally {
-    await browser.close();
-    await new Promise((resolve) => appServer.close(resolve));
-    await new Promise((resolve) => blankServer.close(resolve));
-    await gateway.close();
-    if (!process.env.BENCH_KEEP) rmSync(temp, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,56 +1,13 @@
 // The store list with 1000 stores against 10, in the web build: the list's first drawing once the
 // stores are loaded, and the time from a settled search text (the 500 ms wait over) to the redrawn
 // list. Prints figures and their ratios; asserts nothing.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-
-import { chromium, type Browser } from '@playwright/test';
-
-import { startGateway } from '../gateway/src/server';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium';
-import { serveWeb } from '../scripts/serve-web';
+import type { Browser } from '@playwright/test';
 
 import { goalLine } from './support/goal';
+import { control, openStage, RUNS, signedInEntries, webUrl } from './support/stage';
 
-const root = path.resolve(__dirname, '..');
-const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
 const SEARCH_DELAY_MS = 500;
-// Own ports beside the startup benchmark's and any suite's.
-const portBase = Number(
-  process.env.KAVREL_BENCH_STORES_PORT_BASE ?? Number(process.env.KAVREL_BENCH_PORT_BASE ?? 4610) + 40,
-);
-const ports = { api: portBase, admin: portBase + 1, shop: portBase + 2, forms: portBase + 3 };
-const webPort = portBase + 10;
-const api = `http://127.0.0.1:${ports.api}`;
 const position = { latitude: 46.0512, longitude: 14.5069 };
-
-async function control(route: string, body: unknown) {
-  const answer = await fetch(`${api}/__control${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${route}: ${answer.status}`);
-  return answer.json() as Promise<Record<string, string>>;
-}
-
-async function sessionEntries() {
-  const login = await control('/issue-session', { email: 'maja.novak@primer.si' });
-  const key = (name: string) => `kavrel-klub\\${name}`;
-  return {
-    [key('@kavrel--onboarded')]: 'true',
-    [key('@kavrel--auth')]: JSON.stringify({
-      state: { ssoId: login.ssoId, accessToken: login.accessToken, expiresIn: null },
-      version: 0,
-    }),
-    [key('@kavrel--refresh-token')]: JSON.stringify({
-      state: { refreshToken: login.refreshToken },
-      version: 0,
-    }),
-  };
-}
 
 type Run = { firstDrawMs: number; searchMs: number };
 
@@ -64,11 +21,11 @@ async function visit(browser: Browser, search: string): Promise<Run> {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  const entries = await sessionEntries();
+  const entries = await signedInEntries();
   await page.addInitScript({
     content: `for (const [k, v] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(k, v);`,
   });
-  await page.goto(`http://127.0.0.1:${webPort}/stores`);
+  await page.goto(`${webUrl}/stores`);
   await page.getByTestId('store-map-canvas').waitFor();
   await page.getByTestId('store-map-loading').waitFor({ state: 'detached' });
   // first drawing: from the press on the list tab to its first row on screen
@@ -154,14 +111,7 @@ async function measure(browser: Browser, search: string) {
 }
 
 async function main() {
-  const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-stores-'));
-  const dist = path.join(temp, 'app-dist');
-  execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
-  const gateway = await startGateway({ ports });
-  // the sample member's own celebrations would cover the screen
-  await control('/user-events/read-all', {});
-  const server = await serveWeb(dist, webPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { browser, close } = await openStage();
   try {
     // a text no name holds: both lists redraw to the same empty state
     const search = 'ni takega centra';
@@ -184,10 +134,7 @@ async function main() {
       `  ratio 1000 / 10, median of the rounds: ${searched.median.toFixed(2)} x (${searched.spread})`,
     );
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
-    await gateway.close();
-    if (!process.env.BENCH_KEEP) rmSync(temp, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,35 +1,12 @@
 // The wishlist screen with 1000 entries beside 10: time from navigation until its first row is drawn,
 // on a reload after a first visit, signed in. The list is virtualised, so the ratio should stay near 1.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Browser } from '@playwright/test';
 
-import { chromium, type Browser } from '@playwright/test';
-
-import { startGateway } from '../gateway/src/server';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium';
-import { serveWeb } from '../scripts/serve-web';
-
-import { ports, signedInEntries, webPort } from './shell-startup';
+import { members } from '../gateway/src/sample-members';
 import { goalLine } from './support/goal';
+import { control, openStage, RUNS, signedInEntries, webUrl } from './support/stage';
 
-const root = path.resolve(__dirname, '..');
-const RUNS = Math.max(11, Number(process.env.BENCH_RUNS ?? 11));
-// the same build settings as the start-up benchmark, so the bundler's cache serves both
-const portBase = ports.api;
-const api = `http://127.0.0.1:${ports.api}`;
-const email = 'maja.novak@primer.si';
-
-async function control(pathName: string, body: unknown) {
-  const res = await fetch(`${api}/__control${pathName}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${pathName}: ${res.status}`);
-  return res.json();
-}
+const email = members.gold.email;
 
 /** Milliseconds from navigation until the first row shows. */
 async function firstRow(browser: Browser): Promise<number> {
@@ -54,7 +31,7 @@ async function firstRow(browser: Browser): Promise<number> {
       })();
     `,
   });
-  const url = `http://127.0.0.1:${webPort}/wishlist`;
+  const url = `${webUrl}/wishlist`;
   const drawn = () => page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow);
   await page.goto(url);
   await drawn();
@@ -89,14 +66,7 @@ async function rounds(browser: Browser) {
 }
 
 async function main() {
-  const temp = mkdtempSync(path.join(os.tmpdir(), 'kavrel-bench-'));
-  const dist = path.join(temp, 'app-dist');
-  execFileSync('bash', ['scripts/export-web.sh', String(portBase), dist], { cwd: root, stdio: 'inherit' });
-  const gateway = await startGateway({ ports });
-  // the sample member's own celebrations would cover the screen
-  await control('/user-events/read-all', {});
-  const server = await serveWeb(dist, webPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const { browser, close } = await openStage();
   try {
     const { short, long, ratio, spread } = await rounds(browser);
     console.log(`rounds: ${RUNS}, 10 and 1000 entries in turn (medians)`);
@@ -111,10 +81,7 @@ async function main() {
       ),
     );
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
-    await gateway.close();
-    rmSync(temp, { recursive: true, force: true });
+    await close();
   }
 }
 

@@ -1,5 +1,6 @@
 import {
   expect,
+  gatewayFetch,
   members,
   signInAs,
   storeKey,
@@ -7,7 +8,7 @@ import {
   test,
   type GatewayRequest,
 } from './support/fixtures';
-import { apiUrl, ports } from './support/ports';
+import { ports } from './support/ports';
 
 const shopUrl = `http://127.0.0.1:${ports.shop}`;
 
@@ -90,8 +91,8 @@ test.describe('the "more" tab', () => {
     );
     expect(logouts).toHaveLength(1);
     // the pair it ends (the start-up exchange may have renewed the seeded one) is dead on the server
-    const again = await fetch(
-      `${apiUrl}/UserService/api/users/refreshToken?refreshToken=${encodeURIComponent(logouts[0].query.refreshToken)}`,
+    const again = await gatewayFetch(
+      `/UserService/api/users/refreshToken?refreshToken=${encodeURIComponent(logouts[0].query.refreshToken)}`,
       { method: 'POST' },
     );
     expect(again.status).toBe(401);

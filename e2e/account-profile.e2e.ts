@@ -1,8 +1,16 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, markOnboarded, members, signInAs, test } from './support/fixtures';
+import {
+  expect,
+  markOnboarded,
+  members,
+  passwords,
+  routeToWorkersGateway,
+  signInAs,
+  test,
+} from './support/fixtures';
 
-const GOLD_PASSWORD = 'Zlato2026!';
+const GOLD_PASSWORD = passwords[members.gold];
 // the sample member from Croatia: a +385 number and a consent whose name holds a dot
 const FOREIGN = 'ivana.babic@primer.hr';
 
@@ -52,6 +60,7 @@ test('a member changes the password and signs in with the new one', async ({ pag
 
   // signed out, in a browser of its own
   const context = await browser.newContext({ ...testInfo.project.use });
+  await routeToWorkersGateway(context);
   const fresh = await context.newPage();
   try {
     await markOnboarded(fresh);
@@ -72,7 +81,7 @@ test('a member from abroad opens the basic tab by its link on a first visit, the
   const arrived = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/UserService/api/users/countries', async (route) => {
     await arrived;
-    await route.continue();
+    await route.fallback();
   });
   await signInAs(page, FOREIGN);
   const asked = page.waitForRequest('**/UserService/api/users/countries');

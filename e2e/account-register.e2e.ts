@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiUrl } from './support/ports';
-import { expect, storeKey, StoredKeys, test } from './support/fixtures';
+import { expect, gatewayFetch, storeKey, StoredKeys, test } from './support/fixtures';
 
 type Message = { channel: 'email' | 'sms'; to: string; code: string };
 
@@ -10,7 +9,7 @@ async function lastCode(to: string): Promise<string> {
   let messages: Message[] = [];
   await expect
     .poll(async () => {
-      const res = await fetch(`${apiUrl}/__control/onboarding/outbox?to=${encodeURIComponent(to)}`);
+      const res = await gatewayFetch(`/__control/onboarding/outbox?to=${encodeURIComponent(to)}`);
       messages = (await res.json()) as Message[];
       return messages.length;
     })
@@ -123,7 +122,7 @@ test('a new person goes from the intro through the whole wizard and lands signed
   });
 
   // the new member signs in with the password chosen
-  const login = await fetch(`${apiUrl}/UserService/api/users/login`, {
+  const login = await gatewayFetch('/UserService/api/users/login', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: 'Novo2026!' }),

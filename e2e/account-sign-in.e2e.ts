@@ -2,6 +2,7 @@ import {
   expect,
   markOnboarded,
   members,
+  passwords,
   storeKey,
   StoredKeys,
   test,
@@ -11,11 +12,6 @@ import {
 const loginPath = '/UserService/api/users/login';
 const refreshPath = '/UserService/api/users/refreshToken';
 const resetPath = '/UserService/api/users/reset-password/';
-
-const passwords: Record<string, string> = {
-  [members.gold]: 'Zlato2026!',
-  [members.silver]: 'Srebro2026!',
-};
 
 const sent = (log: GatewayRequest[], path: string) => log.filter((request) => request.path.startsWith(path));
 

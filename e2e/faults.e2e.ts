@@ -4,6 +4,7 @@ import {
   expect,
   markOnboarded,
   members,
+  passwords,
   persistedSession,
   seedStore,
   signInAs,
@@ -96,7 +97,7 @@ test.describe('the web build under backend faults', () => {
     await markOnboarded(page);
     await gateway.fault({ method: 'POST', path: '/UserService/api/users/login', body: 'malformed' });
     await page.goto(`/login?email=${encodeURIComponent(members.gold)}`);
-    await page.getByTestId('login-password').fill('Zlato2026!');
+    await page.getByTestId('login-password').fill(passwords[members.gold]);
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Nepravilno uporabniško ime ali geslo')).toBeVisible();
     await expect(page).toHaveURL(/\/login\?email=/);

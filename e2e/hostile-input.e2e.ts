@@ -13,7 +13,7 @@ import {
   type GatewayRequest,
   type LoginResponse,
 } from './support/fixtures';
-import { ports, webUrl } from './support/ports';
+import { ports, webUrl, workerPort } from './support/ports';
 
 // Links, addresses and typed text from outside, played in the browser: no token or member datum
 // reaches an origin other than its own backend's, the page stays on a route of the table, and the
@@ -38,8 +38,8 @@ const shopOrigin = `http://127.0.0.1:${ports.shop}`;
 const app = 'https://kavrel-yuvo';
 const q = encodeURIComponent;
 
-// beside the suite's own ports; reached as "localhost", so another origin than any of the app's
-const FOREIGN_PORT = ports.api + 20;
+// the worker's own port; reached as "localhost", so another origin than any of the app's
+const FOREIGN_PORT = workerPort;
 const FOREIGN = `http://localhost:${FOREIGN_PORT}`;
 
 type Seen = { url: string; authorization?: string; cookie?: string };
@@ -285,8 +285,10 @@ test.describe('addresses typed into the browser', () => {
     },
   ];
 
+  // the foreign site's port is the worker's own: the title names it alike in every worker
+  const title = (address: string) => address.replaceAll(String(FOREIGN_PORT), 'FOREIGN_PORT');
   for (const { address, lands, check } of cases) {
-    test(address(), async ({ page, gateway, consoleErrors }) => {
+    test(title(address()), async ({ page, gateway, consoleErrors }) => {
       consoleErrors.allow(/status of (400|404)/);
       const login = await signInAs(page, members.gold);
       const watched = watch(page);

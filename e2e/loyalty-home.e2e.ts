@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, members, signInAs, test } from './support/fixtures';
-import { apiUrl } from './support/ports';
+import { expect, gatewayFetch, members, signInAs, test } from './support/fixtures';
 
 const section = (page: Page, id: string) => page.getByTestId(id);
 
 /** The gateway's own control: the member's cart then holds `count` items. */
 async function setCartCount(email: string, count: number) {
-  const res = await fetch(`${apiUrl}/__control/cart-count`, {
+  const res = await gatewayFetch('/__control/cart-count', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, count }),
@@ -47,7 +46,7 @@ test("a gold member's home shows every section, in order, with the gateway's dat
   await expect(page.getByTestId('home-stickers-image')).toBeAttached();
   await expect(page.getByTestId('my-catalogs-teaser').locator('img')).toBeAttached();
   // of the member's promotions the first ten, then the closing card
-  const answer = await fetch(`${apiUrl}/Salesforce/GetMemberPromotions/${login.ssoId}`, {
+  const answer = await gatewayFetch(`/Salesforce/GetMemberPromotions/${login.ssoId}`, {
     headers: { authorization: `Bearer ${login.accessToken}` },
   });
   const { DiscountPromotions: promotions } = (await answer.json()) as { DiscountPromotions: { Name: string }[] };
@@ -99,7 +98,8 @@ test('the cart badge follows the gateway by its 30-second poll, also in the back
   expect(await polls()).toBe(before + 2);
 });
 
-test('each heading, the closing card and the header buttons open their screens', async ({ page }) => {
+// a case each: nine starts of the home in one case outlast its time on a busy machine
+test.describe('each heading, the closing card and the header buttons open their screens', () => {
   const cases: [string, RegExp, string][] = [
     ['home-vouchers-heading', /\/benefits/, 'tab-0'],
     ['home-promotions-heading', /\/benefits/, 'tab-1'],
@@ -111,15 +111,16 @@ test('each heading, the closing card and the header buttons open their screens',
     ['home-header-profile', /\/profile$/, 'profile-name'],
     ['home-header-cart', /\/webshop\?path=checkout%2Fcart%2F$/, ''],
   ];
-  await openHome(page, members.gold);
   for (const [id, url, shown] of cases) {
-    await page.goto('/home');
-    const target = page.getByTestId(id).first();
-    await target.scrollIntoViewIfNeeded();
-    await target.click();
-    await expect(page).toHaveURL(url);
-    if (shown.startsWith('tab-')) await expect(page.getByTestId(shown)).toHaveAttribute('aria-selected', 'true');
-    else if (shown) await expect(page.getByTestId(shown).first()).toBeAttached();
+    test(id, async ({ page }) => {
+      await openHome(page, members.gold);
+      const target = page.getByTestId(id).first();
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      await expect(page).toHaveURL(url);
+      if (shown.startsWith('tab-')) await expect(page.getByTestId(shown)).toHaveAttribute('aria-selected', 'true');
+      else if (shown) await expect(page.getByTestId(shown).first()).toBeAttached();
+    });
   }
 });
 

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, members, signInAs, test } from './support/fixtures';
-import { apiUrl, ports } from './support/ports';
+import { expect, gatewayFetch, members, signInAs, test } from './support/fixtures';
+import { ports } from './support/ports';
 
 const adminOrigin = `http://127.0.0.1:${ports.admin}`;
 const shopOrigin = `http://127.0.0.1:${ports.shop}`;
 const shot = (name: string) => `/work/tmp/home-b/${name}.png`;
 
 async function adminSetting(group: string, key: string, value: unknown) {
-  const res = await fetch(`${apiUrl}/__control/admin-settings`, {
+  const res = await gatewayFetch('/__control/admin-settings', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ group, key, value }),
@@ -19,7 +19,7 @@ async function adminSetting(group: string, key: string, value: unknown) {
 type Catalogue = { title: string; link: string };
 
 async function gatewayCatalogues(): Promise<Catalogue[]> {
-  const res = await fetch(`${apiUrl}/Magento/Catalogs`);
+  const res = await gatewayFetch('/Magento/Catalogs');
   return (await res.json()) as Catalogue[];
 }
 

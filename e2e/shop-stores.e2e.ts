@@ -1,7 +1,6 @@
 import { getDistance } from 'geolib';
 
-import { apiUrl } from './support/ports';
-import { expect, members, signInAs, test } from './support/fixtures';
+import { expect, gatewayFetch, members, signInAs, test } from './support/fixtures';
 
 type Store = {
   OrganisationUnit: number;
@@ -18,7 +17,7 @@ const position = { latitude: 46.0512, longitude: 14.5069 };
 test.use({ geolocation: position, permissions: ['geolocation'] });
 
 async function servedStores(): Promise<Store[]> {
-  const answer = await fetch(`${apiUrl}/Pimcore/General/GetStores`);
+  const answer = await gatewayFetch('/Pimcore/General/GetStores');
   return (await answer.json()) as Store[];
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
-import { expect, members, signInAs, test } from './support/fixtures';
-import { apiUrl } from './support/ports';
+import { expect, gatewayFetch, members, signInAs, test } from './support/fixtures';
 
 // Chromium's own camera, a moving test picture without a code: the codes come through the camera's seam.
 test.use({
@@ -16,7 +15,7 @@ test.use({
 type Entry = { sku: string; name: string };
 
 async function gatewayList(page: Page, ssoId: string, token: string): Promise<Entry[]> {
-  const res = await page.request.get(`${apiUrl}/Magento/GetItems/${ssoId}`, {
+  const res = await gatewayFetch(`/Magento/GetItems/${ssoId}`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return res.json();

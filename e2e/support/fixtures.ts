@@ -1,28 +1,49 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
-import { apiUrl } from './ports';
+import { members as sampleMembers } from '../../gateway/src/sample-members';
+import { STORE_ID, StorageKeys } from '../../src/core/storage/storage-keys';
+import { apiUrl, partition, partitionHeader, ports } from './ports';
 
-export const members = {
-  gold: 'maja.novak@primer.si',
-  silver: 'ana.kranjc+klub@primer.si',
-  basic: 'luka.horvat@primer.si',
-  platinum: 'jan.zupan@primer.si',
-} as const;
+type SampleMember = keyof typeof sampleMembers;
+
+/** The sample members' e-mail addresses. */
+export const members = Object.fromEntries(
+  Object.entries(sampleMembers).map(([name, member]) => [name, member.email]),
+) as Record<SampleMember, string>;
+
+/** Each sample member's password, by e-mail address. */
+export const passwords: Record<string, string> = Object.fromEntries(
+  Object.values(sampleMembers).map((member) => [member.email, member.password]),
+);
 
 // The web build keeps the encrypted store in localStorage, one entry per key under the store id.
-const storeId = 'kavrel-klub';
-export const storeKey = (key: string) => `${storeId}\\${key}`;
+export const storeKey = (key: string) => `${STORE_ID}\\${key}`;
 
-export const StoredKeys = {
-  AUTH: '@kavrel--auth',
-  REFRESH_TOKEN: '@kavrel--refresh-token',
-  ONBOARDED: '@kavrel--onboarded',
-} as const;
+export const StoredKeys = StorageKeys;
 
 export type LoginResponse = { accessToken: string; refreshToken: string; ssoId: string; expiresIn: unknown };
 
+/** A request of the suite itself to the gateway's api origin, in this worker's partition. */
+export function gatewayFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(partitionHeader, partition);
+  return fetch(`${apiUrl}${path}`, { ...init, headers });
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const gatewayPorts = new Set([ports.api, ports.admin, ports.shop, ports.forms].map(String));
+
+/** The page's requests to the gateway name this worker's partition (a context a case opens itself needs this too). */
+export async function routeToWorkersGateway(context: BrowserContext): Promise<void> {
+  await context.route(
+    // by any loopback name: a case may reach a server as "localhost", another origin than the build's
+    (url) => url.protocol === 'http:' && gatewayPorts.has(url.port) && LOOPBACK_HOSTS.has(url.hostname),
+    (route) => route.continue({ headers: { ...route.request().headers(), [partitionHeader]: partition } }),
+  );
+}
+
 async function control(path: string, body?: unknown, method = 'POST') {
-  const res = await fetch(`${apiUrl}/__control${path}`, {
+  const res = await gatewayFetch(`/__control${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -104,8 +125,6 @@ export async function markOnboarded(page: Page) {
   await seedStore(page, { [StoredKeys.ONBOARDED]: 'true' });
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Whether a request stays on this machine: the loopback addresses, or the page's own data and blobs. */
 export function isLoopback(address: string): boolean {
   const url = new URL(address);
@@ -132,6 +151,13 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  context: [
+    async ({ context }, use) => {
+      await routeToWorkersGateway(context);
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
   gateway: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
