@@ -24,4 +24,17 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // so nothing it runs is fetched from another origin.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
+// The web export (scripts/export-web.sh) compiles the kit's styles at build time; other builds and the
+// development server transform as Expo does.
+if (process.env.KAVREL_WEB_BUILD === '1') {
+  const kitStyles = require('./metro.kit-styles');
+  if (process.env.KAVREL_KIT_STYLES_READY !== '1') {
+    kitStyles.prepare();
+    process.env.KAVREL_KIT_STYLES_READY = '1';
+  }
+  config.transformerPath = require.resolve('./metro.kit-styles');
+  // the bundler leaves a custom transformer out of its cache key: this setting puts it in
+  config.transformer.kavrelKitStyles = kitStyles.cacheKey();
+}
+
 module.exports = config;
