@@ -8,7 +8,6 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
-require('./metro.chunks');
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)

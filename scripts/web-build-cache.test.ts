@@ -34,7 +34,6 @@ function project(name: string): string {
   // one node_modules for both, as in one checkout; its cache folder is theirs in common
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   copyFileSync(path.join(root, 'metro.config.js'), path.join(dir, 'metro.config.js'));
-  copyFileSync(path.join(root, 'metro.chunks.js'), path.join(dir, 'metro.chunks.js'));
   copyFileSync(path.join(root, 'babel.config.js'), path.join(dir, 'babel.config.js'));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'probe', main: 'index.js' }));
   writeFileSync(

@@ -6,9 +6,7 @@ import { AppEntry } from './app-entry';
 import { prefetchApp } from './prefetch-app';
 import { preloadStartRoute } from './preload-start-route';
 import { RouteRegistry } from './route-registry';
-import { loadSharedFiles } from './shared-files';
 
-loadSharedFiles();
 preloadStartRoute();
 renderRootComponent(AppEntry);
 prefetchApp(RouteRegistry).catch(() => undefined);
