@@ -71,4 +71,8 @@ test('once loaded, the app keeps its card with the code and every screen when th
     await expect(shown(page).first(), path).toBeVisible();
     await expect(page.getByRole('button', { name: 'Poskusi ponovno' })).toHaveCount(0);
   }
+  // a form checks with the catalogue's messages, fetched with the rest of the app
+  await follow(page, '/change-password');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByText('Obvezno polje').first()).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 
 import { LoyaltyCardAssets } from '@/assets/images';
+import { loadValidationMessages } from '@/core/i18n/i18n';
 import { preloadAllOnDemand, whenFirstDrawn } from '@/ui/lazy/on-demand';
 
 import type { RouteContext } from './route-registry';
@@ -34,7 +35,7 @@ function keepPicture(asset: number): Promise<void> {
 /**
  * The phone build holds all its code; the web build fetches each screen's on demand. Once the first
  * route is drawn and the page is idle, it fetches the rest (every route's screen, the sheets and the
- * pieces those load) and the card pictures, so a member who loaded the app keeps every screen and the
+ * pieces those load, the validation messages) and the card pictures, so a member who loaded the app keeps every screen and the
  * card when the connection drops.
  */
 export async function prefetchApp(routes: RouteContext): Promise<void> {
@@ -43,7 +44,11 @@ export async function prefetchApp(routes: RouteContext): Promise<void> {
   await idle();
   // a route file only defines its on-demand screen; reading it makes that screen known
   for (const key of routes.keys()) routes(key);
-  await Promise.allSettled([preloadAllOnDemand(), ...LoyaltyCardAssets.map(keepPicture)]);
+  await Promise.allSettled([
+    preloadAllOnDemand(),
+    loadValidationMessages(),
+    ...LoyaltyCardAssets.map(keepPicture),
+  ]);
   // the page's own timeline shows when the whole app is in
   globalThis.performance?.mark?.(PREFETCHED_MARK);
 }

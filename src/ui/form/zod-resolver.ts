@@ -38,7 +38,9 @@ export function zodResolver<S extends z.ZodTypeAny>(
   schema: S,
 ): Resolver<z.input<S> & FieldValues, unknown, z.output<S>> {
   return async (values, _context, options) => {
-    await loadValidationMessages();
+    // offline before the messages arrived the check still runs (with the schema library's own
+    // messages); the next check asks for them again
+    await loadValidationMessages().catch(() => undefined);
     const result = await schema.safeParseAsync(values);
     if (result.success) {
       if (options.shouldUseNativeValidation) validateFieldsNatively({}, options);
