@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { expect, members, signInAs, storeKey, test } from './support/fixtures';
+import { expect, members, signInAs, storeKey, StoredKeys, test } from './support/fixtures';
 
 /** Reads the QR code in a screenshot of `area`: the page decodes the picture, jsQR reads its pixels. */
 async function readQrCode(page: Page, area: Locator): Promise<string | undefined> {
@@ -149,7 +149,7 @@ test.describe('a reloaded benefits tab on a slow machine', () => {
   // points of the first drawing, with the processor slowed four times.
   for (const heldMs of [0, 250, 500, 750, 1000]) {
     test(`draws its vouchers when the screen's code arrives ${heldMs} ms late`, async ({ page }) => {
-      await signInAs(page, members.gold);
+      const login = await signInAs(page, members.gold);
       const entryScripts = await (await page.request.get('/')).text();
       let hold = 0;
       await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, async (route) => {
@@ -160,6 +160,11 @@ test.describe('a reloaded benefits tab on a slow machine', () => {
       await page.goto('/benefits');
       const card = page.getByTestId('voucher-card-VD-1001');
       await expect(card.getByText('Aktiviraj')).toBeVisible();
+      // the start-up exchange spends the seeded refresh token: a reload before its successor is
+      // stored would start with a spent one and end the session
+      await expect
+        .poll(() => page.evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.REFRESH_TOKEN)))
+        .not.toContain(login.refreshToken);
 
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
