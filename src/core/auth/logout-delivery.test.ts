@@ -105,6 +105,8 @@ describe.each(transientFaults)('%s', (_fault, { expired, ...fault }) => {
 
     const taken = signOut()!;
     await expect(sendLogout(taken)).rejects.toBeTruthy();
+    // the short time-out is for the held request only: on a loaded machine a healthy one can take longer
+    httpClient.defaults.timeout = 30000;
 
     // signed out at once; the tokens wait under their own key, never under the signed-in ones
     expect(useAuthStorage.getState().accessToken).toBeNull();

@@ -1,10 +1,12 @@
 import { onlineManager, QueryClient } from '@tanstack/react-query';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { act, waitFor } from '@testing-library/react-native';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import type { JSX } from 'react';
 import { Text } from 'react-native';
 
 import { members, startTestGateway, type TestGateway } from '../../../gateway/src/test-gateway';
+import { pathMatches } from '../../../gateway/src/traffic';
 import { queryClient as appQueryClient } from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
 import { httpClient, resetHttpClient } from '@/core/http/http-client';
@@ -13,7 +15,7 @@ import { ErrorBoundary } from '@/shell/errors/error-boundary';
 import { renderScreen } from '@/test-utils/render-screen';
 import type { SheetComponents } from '@/ui/sheets/sheet-provider';
 
-/** The client's time-out in the matrix, in place of its 30000 ms. */
+/** The client's time-out in the matrix for the request that hangs, in place of its 30000 ms. */
 export const TEST_TIMEOUT_MS = 500;
 /** Longer than any time-out, so a delayed request is only ever ended by the client. */
 const HANGING_MS = 120_000;
@@ -110,9 +112,13 @@ export function setUpMatrix() {
   beforeAll(async () => {
     gateway = await startTestGateway();
     context.gateway = gateway;
-    // requests that name a longer time-out of their own (the health check's) are shortened too
+    // Only the request the gateway holds is shortened, also where it names a longer time-out of its own
+    // (the health check's): the time-out runs on the real clock, and on a loaded machine a healthy
+    // request can take longer than the short one.
     ejectTimeout = httpClient.interceptors.request.use((config) => {
-      config.timeout = Math.min(config.timeout || TEST_TIMEOUT_MS, TEST_TIMEOUT_MS);
+      if (hanging && holds(hanging, config)) {
+        config.timeout = Math.min(config.timeout || TEST_TIMEOUT_MS, TEST_TIMEOUT_MS);
+      }
       return config;
     });
     process.on('unhandledRejection', onUnhandled);
@@ -126,6 +132,7 @@ export function setUpMatrix() {
   beforeEach(async () => {
     caught = [];
     unhandled = [];
+    hanging = null;
     await gateway.control('/reset', {});
     const api = gateway.urls.api;
     jest.replaceProperty(Config, 'SSO_BASE_URL', `${api}/UserService`);
@@ -184,7 +191,17 @@ export async function signIn(context: MatrixContext, member: Member) {
   context.member = members[member];
 }
 
+/** The request a time-out fault holds at the gateway, while one is set. */
+let hanging: { path: string; method?: string } | null = null;
+
+function holds(held: { path: string; method?: string }, config: InternalAxiosRequestConfig) {
+  const { pathname } = new URL(httpClient.getUri(config));
+  const method = (config.method ?? 'get').toUpperCase();
+  return pathMatches(held.path, pathname) && (!held.method || held.method.toUpperCase() === method);
+}
+
 export async function setFault(context: MatrixContext, path: string, kind: FaultKind, method?: string) {
+  hanging = kind === 'time-out' ? { path, method } : null;
   const answer = await context.gateway.control('/faults', {
     path,
     ...(method ? { method } : {}),
@@ -193,8 +210,10 @@ export async function setFault(context: MatrixContext, path: string, kind: Fault
   if (answer.status !== 200) throw new Error(`fault refused: ${answer.text}`);
 }
 
-export const clearFaults = (context: MatrixContext) =>
-  context.gateway.control('/faults', undefined, 'DELETE');
+export const clearFaults = (context: MatrixContext) => {
+  hanging = null;
+  return context.gateway.control('/faults', undefined, 'DELETE');
+};
 
 /** Waits until the gateway has seen a request on `path` and the cache has nothing under way. */
 export async function settled(context: MatrixContext, path: string, method?: string) {
