@@ -89,6 +89,23 @@ describe('the blog screen and its filter sheet', () => {
     expect(await screen.findByText('Nasveti iz kategorije:')).toBeOnTheScreen();
   });
 
+  // the list reports no size in jest, so only the screen itself can go on past the hidden page
+  test('a first page whose rows are all hidden goes on to the next page without a scroll', async () => {
+    const hidden = Array.from({ length: 10 }, (_, i) => ({
+      id: 200 - i,
+      url_key: `skrit-${i}`,
+      title: `Skrit ${i}`,
+      status: 'disabled',
+      list_image: '',
+      post_image: '',
+    }));
+    await ctx.gateway.control('/faults', { path: '/Magento/Articles', body: hidden, times: 1 });
+    ctx.render({ blog: BlogScreen }, '/blog', sheets);
+    expect(await screen.findByTestId('blog-article-114')).toBeOnTheScreen();
+    expect(screen.queryByTestId('blog-article-200')).toBeNull();
+    expect((await listFilters()).map((filters) => filters.match(/page=\d+/)?.[0])).toEqual(['page=1', 'page=2']);
+  });
+
   test('a failed list: the error text in place of the list and the filter', async () => {
     await ctx.gateway.control('/faults', { path: '/Magento/Articles', status: 500 });
     ctx.render({ blog: BlogScreen }, '/blog', sheets);

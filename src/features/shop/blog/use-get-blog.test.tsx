@@ -92,14 +92,25 @@ describe('useGetBlog', () => {
     expect(result.current.articles.map((article) => article.id).slice(0, 3)).toEqual([30, 29, 28]);
   });
 
-  test('a first page of rows none enabled still offers the next page', async () => {
+  test('a first page of rows none enabled goes on to the next page by itself', async () => {
     pages[listText(1)] = range(30, 10, 'disabled');
     pages[listText(2)] = range(20, 2);
-    const { result } = renderHook(() => useGetBlog(), { wrapper });
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.articles).toEqual([]);
-    act(() => result.current.loadNextPage());
-    await waitFor(() => expect(result.current.articles).toHaveLength(2));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.setHandler(async (request) => {
+      if (new URL(request.url, 'http://x').searchParams.get('filters') === listText(2)) await held;
+      return handler(request);
+    });
+    try {
+      const { result } = renderHook(() => useGetBlog(), { wrapper });
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.articles).toEqual([]);
+      await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
+      release();
+      await waitFor(() => expect(result.current.articles).toHaveLength(2));
+    } finally {
+      server.setHandler(handler);
+    }
   });
 
   test('a second call while a page loads asks nothing more', async () => {

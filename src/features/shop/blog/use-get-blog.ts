@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { useMagentoRequest } from '@/core/api/requests';
@@ -51,8 +51,16 @@ export function useGetBlog() {
     ? undefined
     : tags?.find((entry) => entry.id === selectedTagId);
 
+  const articles = mapArticles(query.data?.pages, tags);
+  // Pages whose rows are all hidden show nothing to scroll to the end of, and the empty list's
+  // message can stand taller than the screen: they go on by themselves, not by the list's end.
+  const nothingShown = query.isSuccess && articles.length === 0;
+  useEffect(() => {
+    if (nothingShown) loadNextPage();
+  }, [nothingShown, loadNextPage]);
+
   return {
-    articles: mapArticles(query.data?.pages, tags),
+    articles,
     isError: query.isError,
     // A first page held back while offline still counts as loading: nothing to show yet, nothing failed.
     isLoading: query.isPending,
