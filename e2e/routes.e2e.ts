@@ -65,6 +65,13 @@ test.describe('start route', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  // a path outside the table would end at the welcome screen: the login screen shows the path was taken
+  test('the sign-in group may be written into the path', async ({ page }) => {
+    await markOnboarded(page);
+    await page.goto('/(auth)/login');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a path outside the table starts over at "/"', async ({ page }) => {
     await markOnboarded(page);
     await page.goto('/no-such-screen');
@@ -100,10 +107,11 @@ test.describe('every route opens', () => {
     });
   }
 
+  // signed in: the welcome screen leads home, so the sign-in group is shown by a screen a member may open
   test('group folders may be written into the path', async ({ page }) => {
     for (const [written, shown] of [
       ['/(tabs)/home', '/home'],
-      ['/(auth)/welcome', '/welcome'],
+      ['/(auth)/call-centre', '/call-centre'],
       ['/(modals)/webshop', '/webshop'],
     ]) {
       await page.goto(written);

@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { members as sampleMembers } from '../../gateway/src/sample-members';
 import { STORE_ID, StorageKeys } from '../../src/core/storage/storage-keys';
@@ -150,7 +150,63 @@ type Fixtures = {
   gateway: typeof gatewayControl;
 };
 
+const EXCHANGE_PATH = '/UserService/api/users/refreshToken';
+
+/**
+ * Holds each load of the page until the start-up exchange the page under way began has ended and
+ * its successor is stored: the exchange spends the stored refresh token, so a load in between
+ * starts with a spent one and ends the session, which no case means to test by a quick second load.
+ * An exchange held longer than the wait (a fault the case set) lets the load go on.
+ */
+function settleExchangesBeforeLoads(page: Page) {
+  const pending = new Set<Request>();
+  const spent = new Set<string>();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === EXCHANGE_PATH) pending.add(request);
+  });
+  page.on('requestfailed', (request) => pending.delete(request));
+  page.on('requestfinished', async (request) => {
+    if (!pending.has(request)) return;
+    const answer = await request.response().catch(() => null);
+    const token = new URL(request.url()).searchParams.get('refreshToken');
+    if (answer?.ok() && token) spent.add(token);
+    pending.delete(request);
+  });
+  const settled = async () => {
+    if (pending.size === 0 && spent.size === 0) return true;
+    if (pending.size > 0) return false;
+    const stored = await page
+      .evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.REFRESH_TOKEN))
+      .catch(() => null);
+    if ([...spent].some((token) => stored?.includes(JSON.stringify(token)))) return false;
+    spent.clear();
+    return true;
+  };
+  const beforeLoad = () =>
+    expect
+      .poll(settled, { timeout: 5_000 })
+      .toBe(true)
+      .catch(() => undefined);
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (...args) => {
+    await beforeLoad();
+    return goto(...args);
+  };
+  page.reload = async (...args) => {
+    await beforeLoad();
+    return reload(...args);
+  };
+}
+
 export const test = base.extend<Fixtures>({
+  page: [
+    async ({ page }, use) => {
+      settleExchangesBeforeLoads(page);
+      await use(page);
+    },
+    { scope: 'test' },
+  ],
   context: [
     async ({ context }, use) => {
       await routeToWorkersGateway(context);
