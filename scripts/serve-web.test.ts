@@ -35,6 +35,8 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  // the client keeps its connections for the next request: closed here, not after their idle time
+  server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
   rmSync(work, { recursive: true, force: true });
 });
