@@ -6,7 +6,20 @@ const { layerConfig } = require('./eslint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'eslint/fixtures/*'],
+    // what builds and runs leave behind (as .gitignore lists it): lint runs beside the exports in CI
+    ignores: [
+      'dist*/*',
+      'web-build/*',
+      '.expo/*',
+      '.tamagui/*',
+      '.e2e/*',
+      '.reports/*',
+      'coverage/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'eslint/fixtures/*',
+    ],
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
