@@ -11,8 +11,6 @@ import {
 } from './support/fixtures';
 
 const GOLD_PASSWORD = passwords[members.gold];
-// the sample member from Croatia: a +385 number and a consent whose name holds a dot
-const FOREIGN = 'ivana.babic@primer.hr';
 
 test('a member edits the profile and sees the change after a reload', async ({ page }) => {
   await signInAs(page, members.gold);
@@ -83,7 +81,7 @@ test('a member from abroad opens the basic tab by its link on a first visit, the
     await arrived;
     await route.fallback();
   });
-  await signInAs(page, FOREIGN);
+  await signInAs(page, members.foreign);
   const asked = page.waitForRequest('**/UserService/api/users/countries');
   await page.goto('/profile?tabIndex=0');
   await asked;
@@ -105,7 +103,7 @@ test('a member from abroad opens the basic tab by its link on a first visit, the
 });
 
 test('a consent whose name holds a dot is saved and stays ticked', async ({ page }) => {
-  await signInAs(page, FOREIGN);
+  await signInAs(page, members.foreign);
   await page.goto('/profile?tabIndex=2');
   const partners = page.getByRole('checkbox', { name: 'Želim prejemati ponudbe partnerjev kluba.' });
   await expect(partners).toHaveAttribute('aria-checked', 'false');

@@ -1,11 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, gatewayFetch, members, signInAs, test } from './support/fixtures';
 import { ports } from './support/ports';
 
 const adminOrigin = `http://127.0.0.1:${ports.admin}`;
 const shopOrigin = `http://127.0.0.1:${ports.shop}`;
-const shot = (name: string) => `/work/tmp/home-b/${name}.png`;
+// pictures of the screens for a person to look at, kept with the case's own output
+const shot = (testInfo: TestInfo, name: string) => testInfo.outputPath(`${name}.png`);
 
 async function adminSetting(group: string, key: string, value: unknown) {
   const res = await gatewayFetch('/__control/admin-settings', {
@@ -38,7 +39,7 @@ async function openHome(page: Page) {
 test.describe('the catalogues', () => {
   test('the screen lists the gateway’s leaflets, and a card opens its leaflet in the browser', async ({
     page,
-  }) => {
+  }, testInfo) => {
     const catalogues = await gatewayCatalogues();
     expect(catalogues.length).toBeGreaterThanOrEqual(12);
     await signInAs(page, members.gold);
@@ -46,7 +47,7 @@ test.describe('the catalogues', () => {
     await expect(page.getByText('Katalogi', { exact: true })).toBeVisible();
     await expect(page.getByText(catalogues[0].title, { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('catalogs-screen') });
+    await page.screenshot({ path: shot(testInfo, 'catalogs-screen') });
 
     // the list is long: its last card comes into view by scrolling
     const last = catalogues[catalogues.length - 1];
@@ -66,14 +67,14 @@ test.describe('the catalogues', () => {
 
   test('the home teaser shows the admin picture; the heading and the picture open the catalogues', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openHome(page);
     const section = page.getByTestId('my-catalogs');
     await section.scrollIntoViewIfNeeded();
     await expect(page.getByTestId('my-catalogs-image')).toBeVisible();
     await section.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('home-catalogs') });
+    await page.screenshot({ path: shot(testInfo, 'home-catalogs') });
 
     await page.getByTestId('my-catalogs-link').click();
     await expect(page).toHaveURL(/\/catalogs$/);
@@ -89,7 +90,7 @@ test.describe('the catalogues', () => {
 test.describe('the home carousels', () => {
   test('the game carousel comes first, pages under a scroll and opens a game at the admin origin', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openHome(page);
     const carousels = page.locator('[data-testid^="carousel-"]');
     await expect(carousels).toHaveCount(2);
@@ -101,7 +102,7 @@ test.describe('the home carousels', () => {
     await expect(page.getByLabel('Anketa o nakupovanju')).toHaveCount(0);
     await expect(page.getByTestId('carousel-promo').getByTestId('banner-slide')).toHaveCount(3);
     await expect.poll(() => dotWidths(games)).toEqual([25, 10, 10]);
-    await page.screenshot({ path: shot('home-banners') });
+    await page.screenshot({ path: shot(testInfo, 'home-banners') });
 
     // a horizontal scroll settles on the next whole page; its dot widens
     const list = games.getByTestId('banner-carousel-list');
@@ -151,7 +152,7 @@ test.describe('the home carousels', () => {
 test.describe('the home recommendations', () => {
   test('both slots show the gateway’s groups; a card opens the product in the web-shop modal', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openHome(page);
     const first = page.getByTestId('recommendations-priporocamo-za-vas');
     await first.scrollIntoViewIfNeeded();
@@ -169,7 +170,7 @@ test.describe('the home recommendations', () => {
     ]);
     await expect(first.getByText('14,90 €')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('home-recommendations') });
+    await page.screenshot({ path: shot(testInfo, 'home-recommendations') });
 
     await first.getByTestId('recommendation-105512').click();
     await expect(page).toHaveURL(/\/webshop\?/);

@@ -20,4 +20,10 @@ export const members = {
     password: 'Platina2026!',
     ssoId: 'e9b4d1a2-7c38-4f6e-8b15-2d0a9c7e4f44',
   },
+  // from Croatia: a +385 number and a consent whose name holds a dot
+  foreign: {
+    email: 'ivana.babic@primer.hr',
+    password: 'Hrvaska2026!',
+    ssoId: '3b7e0c54-9d21-4a86-b3f0-5e8c2d1a6f55',
+  },
 };

@@ -1,6 +1,11 @@
 import { PortalProvider } from '@tamagui/portal';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import {
+  render,
+  renderHook,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -73,3 +78,16 @@ export const renderWithProviders = (ui: ReactElement, options: RenderWithProvide
   const { queryClient, TestWrapper } = createTestWrapper({ safeAreaMetrics, queryClient: given, hosts });
   return { queryClient, ...render(ui, { wrapper: TestWrapper, ...renderOptions }) };
 };
+
+export type RenderHookWithProvidersOptions<Props> = Omit<RenderHookOptions<Props>, 'wrapper'> &
+  Pick<RenderWithProvidersOptions, 'safeAreaMetrics' | 'queryClient' | 'hosts'>;
+
+/** A hook inside the app's providers; `queryClient` is the cache it ran against. */
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: RenderHookWithProvidersOptions<NoInfer<Props>> = {},
+) {
+  const { safeAreaMetrics, queryClient: given, hosts, ...hookOptions } = options;
+  const { queryClient, TestWrapper } = createTestWrapper({ safeAreaMetrics, queryClient: given, hosts });
+  return { queryClient, ...renderHook(hook, { wrapper: TestWrapper, ...hookOptions }) };
+}

@@ -1,7 +1,6 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { Endpoints } from '@/core/api/endpoints';
 import { SSOProblemDetailsModel } from '@/core/api/errors';
@@ -12,6 +11,7 @@ import { t } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Reply } from '@/test-utils/local-server';
+import { renderHookWithProviders } from '@/test-utils/render';
 import { watchSessionEnd } from '@/shell/navigation/session-guard';
 
 import { useSSOLogout } from './use-sso-logout';
@@ -25,10 +25,6 @@ const GENERIC = 'Nekaj je šlo narobe';
 
 let refreshReply: Reply;
 let logoutReply: (authorization?: string) => Reply;
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 
 function signIn({ ssoId = 'u1' as string | null, refreshToken = 'r1' as string | null } = {}) {
   useAuthStorage.getState().setSession({ ssoId, accessToken: 'old', expiresIn: 60 });
@@ -68,7 +64,7 @@ beforeEach(() => {
 
 describe('useSSORefreshToken', () => {
   test('without a stored refresh token nothing is sent', async () => {
-    const { result } = renderHook(() => useSSORefreshToken(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSORefreshToken(), { queryClient });
     await expect(result.current.onRefresh()).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
   });
@@ -76,7 +72,7 @@ describe('useSSORefreshToken', () => {
   test('without a connection it settles at once and keeps the stored session', async () => {
     signIn();
     onlineManager.setOnline(false);
-    const { result } = renderHook(() => useSSORefreshToken(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSORefreshToken(), { queryClient });
 
     await expect(result.current.onRefresh()).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(0);
@@ -85,7 +81,7 @@ describe('useSSORefreshToken', () => {
 
   test('replaces both tokens, keeps the ssoId and sends no bearer header', async () => {
     signIn();
-    const { result } = renderHook(() => useSSORefreshToken(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSORefreshToken(), { queryClient });
 
     let answer: unknown;
     await act(async () => {
@@ -148,7 +144,7 @@ describe('useSSOLogout', () => {
 
   test('clears the sign-in at once, sends the logout with the taken tokens and returns to "/" 500 ms later', async () => {
     signIn();
-    const { result } = renderHook(() => useSSOLogout(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSOLogout(), { queryClient });
 
     await act(() => result.current.logout());
     expect(useAuthStorage.getState()).toMatchObject({ ssoId: null, accessToken: null });
@@ -171,7 +167,7 @@ describe('useSSOLogout', () => {
     jest.useRealTimers();
     signIn();
     onlineManager.setOnline(false);
-    const { result } = renderHook(() => useSSOLogout(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSOLogout(), { queryClient });
 
     await act(() => result.current.logout());
     expect(useAuthStorage.getState().accessToken).toBeNull();
@@ -193,7 +189,7 @@ describe('useSSOLogout', () => {
     signIn();
     logoutReply = (authorization) =>
       authorization === 'Bearer new' ? { status: 200, body: {} } : { status: 401, body: {} };
-    const { result } = renderHook(() => useSSOLogout(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSOLogout(), { queryClient });
 
     await act(() => result.current.logout());
     await waitFor(() => expect(server.count(LOGOUT)).toBe(2));

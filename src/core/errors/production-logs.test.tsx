@@ -122,7 +122,8 @@ test('sign-in, refresh, logout and failures leave no token and no password in th
     .catch(keep);
   device.platformApiLevel = 34;
 
-  // the logout fails on the server and is written to the console
+  // the logout fails on the server and is written to the console; the cache's provider alone, so
+  // that every line collected here is the session code's
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>

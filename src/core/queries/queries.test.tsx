@@ -1,11 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/core/cache/query-client';
 import type { SFLoyaltyMember, SFTier } from '@/core/models/sf';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
+import { renderHookWithProviders } from '@/test-utils/render';
 
 import { useGetAdminCouponLegal } from './use-get-admin-coupon-legal';
 import { deriveTierFigures, useSFProfile } from './use-sf-profile';
@@ -71,10 +70,6 @@ describe('deriveTierFigures over a record of the wrong shape', () => {
 });
 
 describe('member queries', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-
   const server = setUpLocalBackend({
     backends: ['SSO_BASE_URL', 'SF_BASE_URL', 'ADMIN_BASE_URL'],
     handler: (request) => {
@@ -96,9 +91,10 @@ describe('member queries', () => {
   });
 
   test('without a stored ssoId neither member query sends; the coupon legal text still loads', async () => {
-    const { result } = renderHook(() => ({ sso: useSSOUser(), sf: useSFProfile(), legal: useGetAdminCouponLegal() }), {
-      wrapper,
-    });
+    const { result } = renderHookWithProviders(
+      () => ({ sso: useSSOUser(), sf: useSFProfile(), legal: useGetAdminCouponLegal() }),
+      { queryClient },
+    );
 
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(server.requests[0].url).toBe('/Admin/api/v1/text/get/coupon-legal');
@@ -111,7 +107,9 @@ describe('member queries', () => {
 
   test('with a stored ssoId both load under the member key', async () => {
     useAuthStorage.getState().setSession({ ssoId: 'u1', accessToken: 'tok', expiresIn: 1 });
-    const { result } = renderHook(() => ({ sso: useSSOUser(), sf: useSFProfile() }), { wrapper });
+    const { result } = renderHookWithProviders(() => ({ sso: useSSOUser(), sf: useSFProfile() }), {
+      queryClient,
+    });
 
     await waitFor(() => expect(result.current.sf.data).toBeDefined());
     await waitFor(() => expect(result.current.sso.user).toEqual({ ssoId: 'u1', firstName: 'Ana' }));
@@ -126,7 +124,7 @@ describe('member queries', () => {
 
   test('an answer of the wrong shape is given as it came, with figures that treat it as absent', async () => {
     useAuthStorage.getState().setSession({ ssoId: 'odd', accessToken: 'tok', expiresIn: 1 });
-    const { result } = renderHook(() => useSFProfile(), { wrapper });
+    const { result } = renderHookWithProviders(() => useSFProfile(), { queryClient });
 
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current).toMatchObject({ noLoyalty: false, points: 0, currentTier: undefined, nextTier: undefined });

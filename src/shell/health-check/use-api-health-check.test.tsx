@@ -18,6 +18,7 @@ beforeEach(() => {
   onlineManager.setOnline(true);
 });
 
+// its own clients, handed from mount to mount: the cases follow one cache across mounts and a restored one
 function renderHealthCheck(client = new QueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -1,5 +1,5 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
@@ -7,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { createTestQueryClient } from '@/test-utils/render';
+import { renderWithProviders } from '@/test-utils/render';
 
 import { SetupApp } from './setup-app';
 
@@ -44,12 +44,10 @@ afterEach(() => jest.useRealTimers());
 
 function renderGate() {
   // the gate sits inside the cache's provider: the push routing reads the member's record
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <SetupApp assets={pictures}>
-        <Text>first screen</Text>
-      </SetupApp>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <SetupApp assets={pictures}>
+      <Text>first screen</Text>
+    </SetupApp>,
   );
 }
 

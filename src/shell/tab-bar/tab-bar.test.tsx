@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Haptics from 'expo-haptics';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { isHiddenFromAccessibility, userEvent } from '@testing-library/react-native';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import type { ParamListBase } from 'expo-router/react-navigation';
 import type { BottomTabNavigationProp } from 'expo-router/js-tabs';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
@@ -16,7 +14,8 @@ import { ProductsScreen } from '@/shell/navigation/products-screen';
 import { RootStack } from '@/shell/navigation/root-stack';
 import { TabLayout } from '@/shell/navigation/tab-layout';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/render';
+import { renderScreen } from '@/test-utils/render-screen';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
@@ -55,14 +54,7 @@ function renderTabs({
   queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
   useAuthStorage.getState().setSession({ ssoId: 'sso-1', accessToken: 'token' });
   if (tier) queryClient.setQueryData(['profile', 'sso-1'], { Tier: { CurrentTier: tier, PointBalance: 10 } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </UiKitProvider>
-    </SafeAreaProvider>
-  );
-  return renderRouter(
+  return renderScreen(
     {
       _layout: RootStack,
       '(tabs)/_layout': TabLayout,
@@ -74,7 +66,7 @@ function renderTabs({
       '(modals)/_layout': ModalLayout,
       '(modals)/webshop': WebshopScreen,
     },
-    { initialUrl, wrapper },
+    { initialUrl, queryClient },
   );
 }
 

@@ -1,24 +1,18 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Reply } from '@/test-utils/local-server';
-import { createTestQueryClient } from '@/test-utils/render';
+import { renderHookWithProviders } from '@/test-utils/render';
 
 import { useSSOChangeEmail } from './use-sso-change-email';
 
 const server = setUpLocalBackend({ handler: () => reply, backends: ['SSO_BASE_URL'] });
 let reply: Reply;
 let toast: jest.SpyInstance;
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
-);
 
 beforeAll(() => {
   setupI18n();
@@ -30,7 +24,7 @@ beforeEach(() => {
 });
 
 async function send(email: string) {
-  const { result } = renderHook(() => useSSOChangeEmail(), { wrapper });
+  const { result } = renderHookWithProviders(() => useSSOChangeEmail());
   act(() => result.current.mutate({ email }));
   await waitFor(() => expect(result.current.isPending).toBe(false));
   await waitFor(() => expect(server.requests).toHaveLength(1));

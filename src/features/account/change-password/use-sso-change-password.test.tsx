@@ -1,14 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Reply } from '@/test-utils/local-server';
-import { createTestQueryClient } from '@/test-utils/render';
+import { renderHookWithProviders } from '@/test-utils/render';
 
 import { changePasswordSchema } from './change-password-schema';
 import { useSSOChangePassword } from './use-sso-change-password';
@@ -22,10 +20,6 @@ const server = setUpLocalBackend({ handler: () => reply, backends: ['SSO_BASE_UR
 let reply: Reply;
 let toast: jest.SpyInstance;
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
-);
-
 beforeAll(() => {
   setupI18n();
 });
@@ -37,7 +31,7 @@ beforeEach(() => {
 });
 
 async function change(values = { currentPassword: ' staro geslo ', newPassword: ' Novo2026! ' }) {
-  const { result } = renderHook(() => useSSOChangePassword(), { wrapper });
+  const { result } = renderHookWithProviders(() => useSSOChangePassword());
   act(() => result.current.mutate(values));
   await waitFor(() => expect(toast).toHaveBeenCalled());
   return result;

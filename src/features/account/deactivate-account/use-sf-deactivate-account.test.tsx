@@ -1,23 +1,17 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { Reply } from '@/test-utils/local-server';
-import { createTestQueryClient } from '@/test-utils/render';
+import { renderHookWithProviders } from '@/test-utils/render';
 
 import { useSFDeactivateAccount } from './use-sf-deactivate-account';
 
 const server = setUpLocalBackend({ handler: () => reply, backends: ['SF_BASE_URL'] });
 let reply: Reply;
 let toast: jest.SpyInstance;
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>
-);
 
 beforeAll(() => {
   setupI18n();
@@ -41,7 +35,7 @@ test.each<[string, Reply, boolean, string | null]>([
   ['a server error', { status: 500, body: { ErrorMessage: 'interno' } }, false, 'Nekaj je šlo narobe'],
 ])('%s', async (_name, answer, filed, errorText) => {
   reply = answer;
-  const { result } = renderHook(() => useSFDeactivateAccount(), { wrapper });
+  const { result } = renderHookWithProviders(() => useSFDeactivateAccount());
   act(() => result.current.mutate('u-1'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
   await waitFor(() => expect(result.current.isPending).toBe(false));

@@ -1,15 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
-import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { createTestQueryClient } from '@/test-utils/render';
+import { renderScreen } from '@/test-utils/render-screen';
 
 import { DebugLayout, DebugMenuScreen, DebugUserEventsScreen } from './index';
 import { deviceInfoText, shortToken } from './debug-menu-screen';
@@ -18,14 +15,7 @@ import { totalMemoryText } from './debug-facts';
 function renderDebug(initialUrl: string) {
   const queryClient = createTestQueryClient();
   queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </UiKitProvider>
-    </SafeAreaProvider>
-  );
-  const view = renderRouter(
+  return renderScreen(
     {
       index: () => <Text>start route</Text>,
       '(debug)/_layout': DebugLayout,
@@ -33,9 +23,8 @@ function renderDebug(initialUrl: string) {
       '(debug)/debug-user-events': DebugUserEventsScreen,
       '(debug)/debug-gamification': () => <Text>games</Text>,
     },
-    { initialUrl, wrapper },
+    { initialUrl, queryClient },
   );
-  return { view, queryClient };
 }
 
 beforeAll(() => setupI18n());

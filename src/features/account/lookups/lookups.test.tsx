@@ -1,10 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient, renderHookWithProviders } from '@/test-utils/render';
 
 import { SSOCountry } from './records';
 import { countriesQueryKey } from './query-keys';
@@ -35,13 +33,9 @@ describe('orderCountries', () => {
 
 const backend = setUpLocalBackend({ backends: ['SSO_BASE_URL'], handler: () => ({ status: 503 }) });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={createTestQueryClient()}>{children}</QueryClientProvider>;
-}
-
 describe('useGetCountries', () => {
   test('before an answer and after a failure: Slovenia alone, with its prefix', async () => {
-    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetCountries());
     expect(result.current.countries).toEqual([si]);
     await waitFor(() => expect(backend.count('/UserService/api/users/countries')).toBe(1));
     expect(result.current.defaultCountry).toEqual(si);
@@ -54,7 +48,7 @@ describe('useGetCountries', () => {
     const de = country('DE', 'Nemčija', '49');
     const deToo = country('XX', 'Nemčija II', '49');
     backend.setHandler(() => ({ body: [de, si, deToo] }));
-    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetCountries());
     await waitFor(() => expect(result.current.countries).toHaveLength(3));
     expect(result.current.countriesSelect).toEqual([
       { name: 'Slovenija', value: 'SI', dropdownName: 'Slovenija (SI)' },
@@ -73,11 +67,7 @@ describe('useGetCountries', () => {
   ])('an answer that is %s: Slovenia alone, and the load failed', async (_name, body) => {
     backend.setHandler(() => ({ body }));
     const client = createTestQueryClient();
-    const { result } = renderHook(() => useGetCountries(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      ),
-    });
+    const { result } = renderHookWithProviders(() => useGetCountries(), { queryClient: client });
     await waitFor(() => expect(client.getQueryState(countriesQueryKey)?.status).toBe('error'));
     expect(result.current.countries).toEqual([si]);
     expect(client.getQueryData(countriesQueryKey)).toBeUndefined();
@@ -89,11 +79,7 @@ describe('useGetCountries', () => {
   ])('a cached answer of an older build holding %s draws without failing', (_name, cached) => {
     const client = createTestQueryClient();
     client.setQueryData(countriesQueryKey, cached);
-    const { result } = renderHook(() => useGetCountries(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      ),
-    });
+    const { result } = renderHookWithProviders(() => useGetCountries(), { queryClient: client });
     expect(result.current.countries.map((entry) => entry.countryISO)).toEqual(
       Array.isArray(cached) ? ['HR'] : ['SI'],
     );
@@ -101,7 +87,7 @@ describe('useGetCountries', () => {
 
   test('a loaded list without Slovenia has no default country', async () => {
     backend.setHandler(() => ({ body: [at] }));
-    const { result } = renderHook(() => useGetCountries(), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetCountries());
     await waitFor(() => expect(result.current.countries).toEqual([at]));
     expect(result.current.defaultCountry).toBeUndefined();
   });
@@ -109,7 +95,7 @@ describe('useGetCountries', () => {
 
 test('zip codes are empty until they load', async () => {
   backend.setHandler(() => ({ body: [{ zipCode: '1000', name: 'Ljubljana' }] }));
-  const { result } = renderHook(() => useGetZipCodes(), { wrapper });
+  const { result } = renderHookWithProviders(() => useGetZipCodes());
   expect(result.current.zipCodes).toEqual([]);
   await waitFor(() => expect(result.current.zipCodes).toEqual([{ zipCode: '1000', name: 'Ljubljana' }]));
 });

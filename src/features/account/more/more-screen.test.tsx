@@ -1,16 +1,13 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/cache/query-client';
 import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage, useRefreshTokenStore } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
-import { testSafeAreaMetrics } from '@/test-utils/render';
-import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { renderScreen } from '@/test-utils/render-screen';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
 
 import { MoreScreen } from './more-screen';
@@ -41,14 +38,7 @@ function renderMore(user?: object) {
   queryClient.clear();
   queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false, gcTime: Infinity } });
   if (user) queryClient.setQueryData(['sso-user', 'sso-1'], user);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </UiKitProvider>
-    </SafeAreaProvider>
-  );
-  return renderRouter(
+  return renderScreen(
     {
       '(tabs)/more': MoreScreen,
       club: stub('club'),
@@ -61,7 +51,7 @@ function renderMore(user?: object) {
       '(modals)/webshop': stub('webshop'),
       '(debug)/debug-menu': stub('debug-menu'),
     },
-    { initialUrl: '/more', wrapper },
+    { initialUrl: '/more', queryClient },
   );
 }
 
@@ -121,10 +111,11 @@ test.each([
   expect(view.getSearchParams()).toEqual({ fullUrl });
 });
 
-test('the card opens the loyalty card sheet', () => {
+test('the card opens the loyalty card sheet', async () => {
   renderMore();
   fireEvent.press(screen.getByText('Kartica'));
-  expect(useSheetStore.getState().activeSheet).toEqual({ id: SheetIds.LOYALTY_CARD });
+  // waited for inside act: the sheet host's own start settles after the press
+  await waitFor(() => expect(useSheetStore.getState().activeSheet).toEqual({ id: SheetIds.LOYALTY_CARD }));
 });
 
 test.each([

@@ -1,15 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { LoggedRequest, Reply } from '@/test-utils/local-server';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
-import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { createTestQueryClient } from '@/test-utils/render';
+import { renderScreen } from '@/test-utils/render-screen';
 
 import { ssoUserQueryKey } from '@/core/queries/query-keys';
 import { zipCodesQueryKey } from '@/features/account/lookups';
@@ -89,14 +87,7 @@ function renderProfile(initialUrl: string, seed?: (client: QueryClient) => void)
   seed?.(queryClient);
   // the postcode is checked against the zip-code list: there from the start, as after an earlier visit
   queryClient.setQueryData(zipCodesQueryKey, [{ zipCode: '1000' }]);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </UiKitProvider>
-    </SafeAreaProvider>
-  );
-  return { queryClient, ...renderRouter({ profile: ProfileScreen }, { initialUrl, wrapper }) };
+  return renderScreen({ profile: ProfileScreen }, { initialUrl, queryClient });
 }
 
 /** The checkbox row around a label, found as a member finds it: by its text. */

@@ -1,18 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import MCReactModule from 'react-native-marketingcloudsdk';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { loadString, remove, saveString, StorageKeys } from '@/core/storage/storage';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
-import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
+import { createTestQueryClient } from '@/test-utils/render';
+import { renderScreen } from '@/test-utils/render-screen';
 
 import { NotificationPermissionsScreen } from './notification-permissions-screen';
 
@@ -31,24 +28,17 @@ function record(name: string, impl: (...args: never[]) => unknown) {
   };
 }
 
-function renderScreen(contactId: string | null = 'C-1') {
+function renderPermissions(contactId: string | null = 'C-1') {
   const queryClient = createTestQueryClient();
   queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
   queryClient.setQueryData(['profile', 'sso-1'], { Profile: { ContactId: contactId ?? undefined } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UiKitProvider>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </UiKitProvider>
-    </SafeAreaProvider>
-  );
-  return renderRouter(
+  return renderScreen(
     {
       index: () => <Text>start route</Text>,
       '(auth)/notification-permissions': NotificationPermissionsScreen,
       '(tabs)/home': () => <Text>home tab</Text>,
     },
-    { initialUrl: '/notification-permissions?ssoId=sso-1', wrapper },
+    { initialUrl: '/notification-permissions?ssoId=sso-1', queryClient },
   );
 }
 
@@ -82,7 +72,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('enable: permission, token, both keys stored, then the three SDK calls in order, and home', async () => {
-  renderScreen();
+  renderPermissions();
   enable();
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
   expect(calls).toEqual([
@@ -106,7 +96,7 @@ test('the SDK calls wait for each other', async () => {
   sdk.setSystemToken.mockImplementation(
     record('setSystemToken', () => new Promise<void>((resolve) => (releaseToken = resolve))),
   );
-  renderScreen();
+  renderPermissions();
   enable();
   await waitFor(() => expect(calls).toContain('setSystemToken(tok-1)'));
   expect(calls).not.toContain('enablePush');
@@ -119,7 +109,7 @@ test('permission granted already: no system prompt', async () => {
   notifications.getPermissionsAsync.mockImplementation(
     record('getPermissions', async () => ({ status: 'granted', canAskAgain: true })) as never,
   );
-  renderScreen();
+  renderPermissions();
   enable();
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
   expect(calls.slice(0, 2)).toEqual(['getPermissions', 'getDevicePushToken']);
@@ -133,7 +123,7 @@ test.each([
   notifications.requestPermissionsAsync.mockImplementation(
     record('requestPermissions', async () => ({ status: 'denied', canAskAgain: false })) as never,
   );
-  renderScreen();
+  renderPermissions();
   enable();
   await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: ERROR }));
@@ -144,7 +134,7 @@ test.each([
 
 test('reading the permission fails: reported once', async () => {
   notifications.getPermissionsAsync.mockRejectedValue(new Error('no service'));
-  renderScreen();
+  renderPermissions();
   enable();
   await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
   expect(console.error).toHaveBeenCalledTimes(1);
@@ -152,13 +142,13 @@ test('reading the permission fails: reported once', async () => {
 
 test('an SDK call fails after the keys were written: error toast, and the next visit skips the screen', async () => {
   sdk.setSystemToken.mockRejectedValue(new Error('sdk down'));
-  renderScreen();
+  renderPermissions();
   enable();
   await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
   expect(sdk.enablePush).not.toHaveBeenCalled();
   expect(screen.getByText('Omogoči obvestila')).toBeOnTheScreen();
   screen.unmount();
-  renderScreen();
+  renderPermissions();
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
 });
 
@@ -168,7 +158,7 @@ test.each([
 ])('%s: no SDK call, the stored token goes, and home all the same', async (_name, contactId, token) => {
   saveString(StorageKeys.NOTIFICATION_TOKEN, 'old-token');
   notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: token } as never);
-  renderScreen(contactId);
+  renderPermissions(contactId);
   enable();
   expect(await screen.findByText('home tab')).toBeOnTheScreen();
   expect(sdk.setContactKey).not.toHaveBeenCalled();
@@ -177,7 +167,7 @@ test.each([
 
 test('on an emulator the button does nothing', async () => {
   jest.replaceProperty(Device, 'isDevice', false);
-  renderScreen();
+  renderPermissions();
   enable();
   await act(async () => undefined);
   expect(calls).toEqual([]);
@@ -185,7 +175,7 @@ test('on an emulator the button does nothing', async () => {
 });
 
 test('skip stores nothing and goes to the start route', async () => {
-  renderScreen();
+  renderPermissions();
   fireEvent.press(screen.getByText('Preskoči'));
   expect(await screen.findByText('start route')).toBeOnTheScreen();
   expect(calls).toEqual([]);
@@ -198,7 +188,7 @@ test.each([
 ])('stored keys with %s', async (_name, stored, home) => {
   saveString(StorageKeys.NOTIFICATION_TOKEN, 'tok-0');
   saveString(StorageKeys.CONTACT_ID, stored);
-  renderScreen();
+  renderPermissions();
   if (home) expect(await screen.findByText('home tab')).toBeOnTheScreen();
   else expect(await screen.findByText('Omogoči obvestila')).toBeOnTheScreen();
 });

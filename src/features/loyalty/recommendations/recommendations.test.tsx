@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { LoggedRequest, Reply } from '@/test-utils/local-server';
-import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
+import { createTestQueryClient, renderHookWithProviders, renderWithProviders } from '@/test-utils/render';
 import { renderScreen } from '@/test-utils/render-screen';
 
 import { MyRecommendationList } from './my-recommendation-list';
@@ -55,14 +53,11 @@ describe('a slot switched off by the admin setting', () => {
   beforeEach(() => {
     client = createTestQueryClient();
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
 
   async function slotAfterSettings(slot: string) {
-    const { result } = renderHook(
+    const { result } = renderHookWithProviders(
       () => ({ slot: useSSOProductRecommendations(slot), settings: useAdminGetSettings() }),
-      { wrapper },
+      { queryClient: client },
     );
     await waitFor(() => expect(client.isFetching()).toBe(0));
     return result.current;
@@ -106,7 +101,9 @@ describe('a slot switched off by the admin setting', () => {
 
   test('recommendations that came first disappear once the setting true comes', async () => {
     settings = { body: { data: [setting('mobile_1', true)] }, delayMs: 150 };
-    const { result } = renderHook(() => useSSOProductRecommendations('mobile_1'), { wrapper });
+    const { result } = renderHookWithProviders(() => useSSOProductRecommendations('mobile_1'), {
+      queryClient: client,
+    });
     await waitFor(() => expect(result.current.recommendations).toHaveLength(2));
     await waitFor(() => expect(result.current.recommendations).toHaveLength(0));
   });

@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '@/core/config/config';
 import { setupI18n } from '@/core/i18n/i18n';
 import { useAuthStorage } from '@/core/storage/auth-stores';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient, renderHookWithProviders } from '@/test-utils/render';
 
 import { useShareReferral } from './use-share-referral';
 
@@ -23,10 +21,7 @@ describe('useShareReferral', () => {
     const queryClient = createTestQueryClient();
     queryClient.setDefaultOptions({ queries: { staleTime: Infinity, retry: false } });
     if (profile) queryClient.setQueryData(['profile', 'sso-1'], { Profile: profile });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    return renderHook(useShareReferral, { wrapper });
+    return renderHookWithProviders(useShareReferral, { queryClient });
   }
 
   beforeAll(() => setupI18n());

@@ -1,10 +1,9 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setUpLocalBackend } from '@/test-utils/local-backend';
 import type { LoggedRequest, Reply } from '@/test-utils/local-server';
-import { createTestQueryClient } from '@/test-utils/render';
+import { renderHookWithProviders } from '@/test-utils/render';
 
 import { blogDetailQueryKey } from './query-keys';
 import type { BlogArticleRow } from './records';
@@ -55,14 +54,6 @@ beforeEach(() => {
   articlesFail = false;
 });
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
-let client = createTestQueryClient();
-beforeEach(() => {
-  client = createTestQueryClient();
-});
-
 const articleUrls = () =>
   server.requests.map((request) => request.url).filter((url) => url.startsWith('/Magento/Articles'));
 
@@ -76,7 +67,7 @@ describe('useGetBlog', () => {
     pages[listText(1)] = [...range(30, 7), ...range(23, 3, 'disabled')];
     pages[listText(2)] = range(20, 10);
     pages[listText(3)] = range(10, 9);
-    const { result } = renderHook(() => useGetBlog(), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlog());
     await waitFor(() => expect(result.current.articles).toHaveLength(7));
     expect(articleUrls()).toEqual([
       '/Magento/Articles?filters=limit%3D10%26page%3D1%26sort_order%3Dpost_id%26sort_direction%3Ddesc',
@@ -102,7 +93,7 @@ describe('useGetBlog', () => {
       return handler(request);
     });
     try {
-      const { result } = renderHook(() => useGetBlog(), { wrapper });
+      const { result } = renderHookWithProviders(() => useGetBlog());
       await waitFor(() => expect(result.current.isLoading).toBe(false));
       expect(result.current.articles).toEqual([]);
       await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
@@ -116,7 +107,7 @@ describe('useGetBlog', () => {
   test('a second call while a page loads asks nothing more', async () => {
     pages[listText(1)] = range(30, 10);
     pages[listText(2)] = range(20, 10);
-    const { result } = renderHook(() => useGetBlog(), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlog());
     await waitFor(() => expect(result.current.articles).toHaveLength(10));
     pageDelayMs = 200;
     act(() => result.current.loadNextPage());
@@ -133,9 +124,9 @@ describe('useGetBlog', () => {
       ...entry,
       tag_ids: [2, 9, 1],
     }));
-    const { result } = renderHook(() => useGetBlog(), { wrapper });
+    const { result, queryClient } = renderHookWithProviders(() => useGetBlog());
     await waitFor(() => expect(result.current.articles).toHaveLength(3));
-    await waitFor(() => expect(client.getQueryData(['blog-categories'])).toBeDefined());
+    await waitFor(() => expect(queryClient.getQueryData(['blog-categories'])).toBeDefined());
 
     act(() => result.current.setSelectedCategoryId(7));
     await waitFor(() => expect(result.current.articles).toHaveLength(10));
@@ -172,7 +163,7 @@ describe('useGetBlog', () => {
     pages[listText(1)] = range(30, 3);
     onlineManager.setOnline(false);
     try {
-      const { result } = renderHook(() => useGetBlog(), { wrapper });
+      const { result } = renderHookWithProviders(() => useGetBlog());
       await new Promise((done) => setTimeout(done, 50));
       expect(result.current).toMatchObject({ isLoading: true, isError: false, articles: [] });
       expect(articleUrls()).toEqual([]);
@@ -185,8 +176,8 @@ describe('useGetBlog', () => {
   });
 
   test('a selected id of the other kind selects no record but still filters', async () => {
-    const { result } = renderHook(() => useGetBlog(), { wrapper });
-    await waitFor(() => expect(client.getQueryData(['blog-categories'])).toBeDefined());
+    const { result, queryClient } = renderHookWithProviders(() => useGetBlog());
+    await waitFor(() => expect(queryClient.getQueryData(['blog-categories'])).toBeDefined());
     act(() => result.current.setSelectedCategoryId('7'));
     await waitFor(() => expect(articleUrls().at(-1)).toContain('category_id%5D%3D7%26'));
     expect(result.current.selectedCategory).toBeUndefined();
@@ -196,7 +187,7 @@ describe('useGetBlog', () => {
 describe('useGetBlogArticleDetail', () => {
   test('gives the first row with its tag names, asked by the article filter', async () => {
     pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345, 'enabled', [1, 5]), row(1)];
-    const { result } = renderHook(() => useGetBlogArticleDetail('345'), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlogArticleDetail('345'));
     await waitFor(() => expect(result.current.article.id).toBe(345));
     await waitFor(() => expect(result.current.article.tags).toEqual(['vrt']));
     expect(articleUrls()).toEqual([
@@ -206,7 +197,7 @@ describe('useGetBlogArticleDetail', () => {
 
   test('an id from a link holding "&" and "=" travels as one value', async () => {
     pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345)];
-    const { result } = renderHook(() => useGetBlogArticleDetail('9&filter[postIds]=345'), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlogArticleDetail('9&filter[postIds]=345'));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.article).toEqual({ tags: [] });
     const filters = new URL(articleUrls()[0], 'http://x').searchParams.get('filters') ?? '';
@@ -222,7 +213,7 @@ describe('useGetBlogArticleDetail', () => {
     pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345)];
     onlineManager.setOnline(false);
     try {
-      const { result } = renderHook(() => useGetBlogArticleDetail('345'), { wrapper });
+      const { result } = renderHookWithProviders(() => useGetBlogArticleDetail('345'));
       await new Promise((done) => setTimeout(done, 50));
       expect(result.current).toMatchObject({ isLoading: true, isError: false, article: { tags: [] } });
       act(() => onlineManager.setOnline(true));
@@ -234,7 +225,7 @@ describe('useGetBlogArticleDetail', () => {
   });
 
   test('without an id nothing is asked and nothing loads', async () => {
-    const { result } = renderHook(() => useGetBlogArticleDetail(''), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlogArticleDetail(''));
     expect(result.current).toMatchObject({ isLoading: false, isError: false, article: { tags: [] } });
     await new Promise((done) => setTimeout(done, 50));
     expect(articleUrls()).toEqual([]);
@@ -242,16 +233,16 @@ describe('useGetBlogArticleDetail', () => {
 
   test('after a failed reload, the next reload shows the cached article until it has answered', async () => {
     pages['limit=1&page=1&sort_order=post_id&filter[postIds]=345'] = [row(345)];
-    const { result } = renderHook(() => useGetBlogArticleDetail('345'), { wrapper });
+    const { result, queryClient } = renderHookWithProviders(() => useGetBlogArticleDetail('345'));
     await waitFor(() => expect(result.current.article.id).toBe(345));
     articlesFail = true;
-    await act(() => client.refetchQueries({ queryKey: blogDetailQueryKey('345') }));
+    await act(() => queryClient.refetchQueries({ queryKey: blogDetailQueryKey('345') }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.article.id).toBe(345);
 
     articlesFail = false;
     pageDelayMs = 300;
-    const reload = client.refetchQueries({ queryKey: blogDetailQueryKey('345') });
+    const reload = queryClient.refetchQueries({ queryKey: blogDetailQueryKey('345') });
     // well inside the answer's delay
     await act(() => new Promise((done) => setTimeout(done, 100)));
     expect(result.current).toMatchObject({ isError: false, article: { id: 345 } });
@@ -260,7 +251,7 @@ describe('useGetBlogArticleDetail', () => {
   });
 
   test('an unknown id gives an article without id', async () => {
-    const { result } = renderHook(() => useGetBlogArticleDetail('404'), { wrapper });
+    const { result } = renderHookWithProviders(() => useGetBlogArticleDetail('404'));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.article.id).toBeUndefined();
     expect(result.current.isError).toBe(false);

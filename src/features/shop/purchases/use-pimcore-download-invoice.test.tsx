@@ -1,12 +1,10 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { persistCacheChanges, PERSISTED_CACHE_KEY } from '@/core/cache/query-client';
 import { loadString, stateStorage } from '@/core/storage/storage';
 import { useAuthStorage } from '@/core/storage/auth-stores';
 import { setUpLocalBackend } from '@/test-utils/local-backend';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient, renderHookWithProviders } from '@/test-utils/render';
 
 import { usePimcoreDownloadInvoice } from './use-pimcore-download-invoice';
 
@@ -21,10 +19,8 @@ beforeEach(() => {
 test('the invoice document is kept out of the persisted copy, while it is shown as well', async () => {
   const client = createTestQueryClient();
   const stop = persistCacheChanges(client);
-  const { result, unmount } = renderHook(() => usePimcoreDownloadInvoice('880021'), {
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    ),
+  const { result, unmount } = renderHookWithProviders(() => usePimcoreDownloadInvoice('880021'), {
+    queryClient: client,
   });
   await waitFor(() => expect(result.current.pdf).toBe(PDF));
 
