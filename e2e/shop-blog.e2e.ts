@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { hiddenArticles } from '../gateway/src/webshop/hidden-articles';
 import { expect, members, signInAs, test } from './support/fixtures';
 
 // The gateway's blog: page 1 holds ids 124 to 115, of which 124, 121 and 115 are not enabled;
@@ -44,15 +45,7 @@ test('the blog shows its first page and loads the second when scrolled to the en
 });
 
 test('a full first page without enabled rows goes on to the next page', async ({ page, gateway }) => {
-  const hidden = Array.from({ length: 10 }, (_, i) => ({
-    id: 200 - i,
-    url_key: `skrit-${i}`,
-    title: `Skrit ${i}`,
-    status: 'disabled',
-    list_image: '',
-    post_image: '',
-  }));
-  await gateway.fault({ path: '/Magento/Articles', body: hidden, times: 1 });
+  await gateway.fault({ path: '/Magento/Articles', body: hiddenArticles(), times: 1 });
   await page.goto('/blog');
   await expect(card(page, 114)).toBeVisible();
   await expect(card(page, 200)).toHaveCount(0);

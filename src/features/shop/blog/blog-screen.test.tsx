@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { hiddenArticles } from '../../../../gateway/src/webshop/hidden-articles';
 import { setUpMatrix } from '@/test-utils/fault-matrix/harness';
 import { kitSheets } from '@/test-utils/render';
 import { SheetIds, useSheetStore } from '@/ui/sheets/sheet-store';
@@ -91,15 +92,7 @@ describe('the blog screen and its filter sheet', () => {
 
   // the list reports no size in jest, so only the screen itself can go on past the hidden page
   test('a first page whose rows are all hidden goes on to the next page without a scroll', async () => {
-    const hidden = Array.from({ length: 10 }, (_, i) => ({
-      id: 200 - i,
-      url_key: `skrit-${i}`,
-      title: `Skrit ${i}`,
-      status: 'disabled',
-      list_image: '',
-      post_image: '',
-    }));
-    await ctx.gateway.control('/faults', { path: '/Magento/Articles', body: hidden, times: 1 });
+    await ctx.gateway.control('/faults', { path: '/Magento/Articles', body: hiddenArticles(), times: 1 });
     ctx.render({ blog: BlogScreen }, '/blog', sheets);
     expect(await screen.findByTestId('blog-article-114')).toBeOnTheScreen();
     expect(screen.queryByTestId('blog-article-200')).toBeNull();
