@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { AnimatePresence, XStack, YStack } from 'tamagui';
@@ -27,10 +27,18 @@ export function HomeListSkeleton({
   cardHeight = 280,
 }: HomeListSkeletonProps) {
   const frameRef = useTestIdRef<View>(undefined, 'home-list-frame');
+  // The animation library measures a frame that has an exit as soon as it is given one; given once the
+  // frame's first drawing is done, that measure does not force the browser's layout while it draws.
+  const [exiting, setExiting] = useState<typeof FadeOut>();
+  useEffect(() => {
+    const arm = setTimeout(() => setExiting(() => FadeOut), 0);
+    return () => clearTimeout(arm);
+  }, []);
   return (
-    <AnimatePresence>
+    // the frame fades in by itself; an entrance of the kit's pieces in it would only draw them twice
+    <AnimatePresence initial={false}>
       {/* one frame for both states, so the content replaces the placeholders without a second fade */}
-      <Animated.View key="frame" ref={frameRef} testID="home-list-frame" entering={FadeIn} exiting={FadeOut}>
+      <Animated.View key="frame" ref={frameRef} testID="home-list-frame" entering={FadeIn} exiting={exiting}>
         {isLoading ? (
           <YStack testID="home-list-skeleton">
             <YStack ml="$4.5">
