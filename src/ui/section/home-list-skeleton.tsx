@@ -1,12 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { AnimatePresence, XStack, YStack } from 'tamagui';
 
 import { Skeleton } from '@/ui/components/skeleton';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 
 import { getSkeletonList } from './get-skeleton-list';
+import { useFrameExit } from './use-frame-exit';
 
 export type HomeListSkeletonProps = {
   children?: ReactNode;
@@ -27,13 +28,7 @@ export function HomeListSkeleton({
   cardHeight = 280,
 }: HomeListSkeletonProps) {
   const frameRef = useTestIdRef<View>(undefined, 'home-list-frame');
-  // The animation library measures a frame that has an exit as soon as it is given one; given once the
-  // frame's first drawing is done, that measure does not force the browser's layout while it draws.
-  const [exiting, setExiting] = useState<typeof FadeOut>();
-  useEffect(() => {
-    const arm = setTimeout(() => setExiting(() => FadeOut), 0);
-    return () => clearTimeout(arm);
-  }, []);
+  const exiting = useFrameExit();
   return (
     // the frame fades in by itself; an entrance of the kit's pieces in it would only draw them twice
     <AnimatePresence initial={false}>
