@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { XStack, YStack } from 'tamagui';
+import { getTokenValue, XStack, YStack } from 'tamagui';
 
 import { Pressable } from '@/ui/components/pressable';
 import { Text } from '@/ui/components/text';
@@ -115,23 +115,29 @@ export const Modal = forwardRef<ModalHandle, ModalProps>(function Modal(
               maxHeight="100%"
             >
               {hideHeader ? null : (
-                <XStack
+                // measured by the platform's view after the browser's layout: the kit's would force one
+                // while the screen that holds the closed dialog is first drawn
+                <View
                   testID="modal-header"
-                  ai="center"
-                  jc="space-between"
-                  mb="$4.5"
-                  px="$6"
+                  style={{ marginBottom: getTokenValue('$4.5', 'space') }}
                   onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
                 >
-                  <Text modifier="d2" uppercase color="$primaryGreen" flex={1}>
-                    {title}
-                  </Text>
-                  {canBeClosed ? (
-                    <Pressable testID="modal-close" aria-label={t('general.close')} onPress={hide} onLongPress={hide}>
-                      <CloseIcon />
-                    </Pressable>
-                  ) : null}
-                </XStack>
+                  <XStack ai="center" jc="space-between" px="$6">
+                    <Text modifier="d2" uppercase color="$primaryGreen" flex={1}>
+                      {title}
+                    </Text>
+                    {canBeClosed ? (
+                      <Pressable
+                        testID="modal-close"
+                        aria-label={t('general.close')}
+                        onPress={hide}
+                        onLongPress={hide}
+                      >
+                        <CloseIcon />
+                      </Pressable>
+                    ) : null}
+                  </XStack>
+                </View>
               )}
               <ScrollView
                 scrollEnabled={scrollable}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { AnimatePresence, XStack, YStack } from 'tamagui';
 
 import { Skeleton } from '@/ui/components/skeleton';
 import { useTestIdRef } from '@/ui/components/use-test-id-ref';
 
 import { getSkeletonList } from './get-skeleton-list';
+import { useFrameExit } from './use-frame-exit';
 
 export type HomeListSkeletonProps = {
   children?: ReactNode;
@@ -27,10 +28,12 @@ export function HomeListSkeleton({
   cardHeight = 280,
 }: HomeListSkeletonProps) {
   const frameRef = useTestIdRef<View>(undefined, 'home-list-frame');
+  const exiting = useFrameExit();
   return (
-    <AnimatePresence>
+    // the frame fades in by itself; an entrance of the kit's pieces in it would only draw them twice
+    <AnimatePresence initial={false}>
       {/* one frame for both states, so the content replaces the placeholders without a second fade */}
-      <Animated.View key="frame" ref={frameRef} testID="home-list-frame" entering={FadeIn} exiting={FadeOut}>
+      <Animated.View key="frame" ref={frameRef} testID="home-list-frame" entering={FadeIn} exiting={exiting}>
         {isLoading ? (
           <YStack testID="home-list-skeleton">
             <YStack ml="$4.5">

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { XStack, YStack } from 'tamagui';
 
@@ -50,10 +50,10 @@ export function LoyaltyStatusBarHeader({ points, levels }: LoyaltyStatusBarHeade
   const onLabelLayout = ({ nativeEvent }: LayoutChangeEvent) => setLabelWidth(nativeEvent.layout.width);
 
   return (
-    <YStack
+    // the platform's view measures after the browser's layout; the kit's would force one in the first commit
+    <View
       testID="status-bar-track-container"
-      ml={STATUS_BAR_CIRCLE_SIZE}
-      mr={topTierLook ? 0 : STATUS_BAR_CIRCLE_SIZE}
+      style={{ marginLeft: STATUS_BAR_CIRCLE_SIZE, marginRight: topTierLook ? 0 : STATUS_BAR_CIRCLE_SIZE }}
       onLayout={onTrackLayout}
     >
       <Animated.View
@@ -108,7 +108,7 @@ export function LoyaltyStatusBarHeader({ points, levels }: LoyaltyStatusBarHeade
           />
         </Animated.View>
       </YStack>
-    </YStack>
+    </View>
   );
 }
 
