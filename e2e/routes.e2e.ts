@@ -103,7 +103,7 @@ test.describe('every route opens', () => {
   test('group folders may be written into the path', async ({ page }) => {
     for (const [written, shown] of [
       ['/(tabs)/home', '/home'],
-      ['/(auth)/welcome', '/welcome'],
+      ['/(auth)/call-centre', '/call-centre'],
       ['/(modals)/webshop', '/webshop'],
     ]) {
       await page.goto(written);
