@@ -69,7 +69,7 @@ function staticClosure(graph, target, entryModules) {
  * Splits the common file into shared files by the on-demand imports that need each module. Returns
  * the files each import needs (by the target's path) and the files that wait for each other.
  */
-function planOnDemandFiles(chunks, makeChunk = (...args) => new Chunk(...args)) {
+function planOnDemandFiles(chunks) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK && chunk.isVendor && !chunk.isAsync);
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
@@ -94,7 +94,7 @@ function planOnDemandFiles(chunks, makeChunk = (...args) => new Chunk(...args)) 
   const shared = [];
   const waiting = new Set();
   for (const { modules, users: needing } of groups.values()) {
-    const file = makeChunk(SHARED_CHUNK, modules, graph, common.options, true, true);
+    const file = new Chunk(SHARED_CHUNK, modules, graph, common.options, true, true);
     chunks.add(file);
     shared.push(file);
     waiting.add(file);
