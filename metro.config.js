@@ -26,6 +26,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // The web export (scripts/export-web.sh) compiles the kit's styles at build time; other builds and the
 // development server transform as Expo does.
 if (process.env.KAVREL_WEB_BUILD === '1') {
+  require('./metro.chunks');
   const kitStyles = require('./metro.kit-styles');
   if (process.env.KAVREL_KIT_STYLES_READY !== '1') {
     kitStyles.prepare();

@@ -126,7 +126,8 @@ test.describe('form controls', () => {
 
 test.describe('page', () => {
   test('is in Slovenian; an empty wishlist badge is not read out', async ({ page }) => {
-    await signInAs(page, members.gold);
+    // a member whose wishlist is empty: the gold member's count is 0 only until the list arrives
+    await signInAs(page, members.basic);
     await page.goto('/home');
     await expect(page.locator('html')).toHaveAttribute('lang', 'sl');
     const badge = page.getByTestId('wishlist-badge');

@@ -3,6 +3,7 @@ import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { AppEntry } from './app-entry';
+import './on-demand-files';
 import { prefetchApp } from './prefetch-app';
 import { preloadStartRoute } from './preload-start-route';
 import { RouteRegistry } from './route-registry';
