@@ -65,11 +65,13 @@ test.describe('start route', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  // a path outside the table would end at the welcome screen: the login screen shows the path was taken
+  // a path outside the table, and the login screen without an address, end at the welcome screen:
+  // the login screen with its title shows the path was taken
   test('the sign-in group may be written into the path', async ({ page }) => {
     await markOnboarded(page);
-    await page.goto('/(auth)/login');
-    await expect(page).toHaveURL(/\/login$/);
+    await page.goto(`/(auth)/login?email=${encodeURIComponent(members.basic)}`);
+    await expect(page.getByText('Prijava z mojim računom')).toBeVisible();
+    await expect(page).toHaveURL(/\/login\?email=/);
   });
 
   test('a path outside the table starts over at "/"', async ({ page }) => {

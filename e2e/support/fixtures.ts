@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { members as sampleMembers } from '../../gateway/src/sample-members';
 import { STORE_ID, StorageKeys } from '../../src/core/storage/storage-keys';
@@ -87,6 +87,30 @@ export const gatewayControl = {
   }): Promise<{ sfId: string }> => control('/user-events', event),
 };
 
+// Where each load of the page notes the refresh token it began with (after any seeding).
+const START_TOKEN = '__kavrelStartRefreshToken';
+
+type StartToken = { began: unknown; spentAndReplaced: () => boolean };
+
+/** Notes the stored refresh token as the page's own scripts will find it. */
+function noteStartToken({ key, note }: { key: string; note: string }) {
+  if (window !== window.top) return;
+  if (window.location.protocol !== 'http:' && window.location.protocol !== 'https:') return;
+  const stored = (): unknown => {
+    try {
+      const entry = JSON.parse(localStorage.getItem(key) ?? 'null') as {
+        state?: { refreshToken?: unknown };
+      } | null;
+      return entry?.state?.refreshToken ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const began = stored();
+  const start: StartToken = { began, spentAndReplaced: () => stored() !== began };
+  (window as unknown as Record<string, StartToken>)[note] = start;
+}
+
 /** Writes entries into the app's store before any script of the page runs. */
 export async function seedStore(page: Page, entries: Record<string, string>) {
   await page.addInitScript(
@@ -102,6 +126,8 @@ export async function seedStore(page: Page, entries: Record<string, string>) {
     },
     { items: Object.fromEntries(Object.entries(entries).map(([k, v]) => [storeKey(k), v])) },
   );
+  // the load's start token is what the seeding left
+  await page.addInitScript(noteStartToken, { key: storeKey(StoredKeys.REFRESH_TOKEN), note: START_TOKEN });
 }
 
 export function persistedSession(login: LoginResponse): Record<string, string> {
@@ -150,38 +176,24 @@ type Fixtures = {
   gateway: typeof gatewayControl;
 };
 
-const EXCHANGE_PATH = '/UserService/api/users/refreshToken';
-
 /**
- * Holds each load of the page until the start-up exchange the page under way began has ended and
- * its successor is stored: the exchange spends the stored refresh token, so a load in between
- * starts with a spent one and ends the session, which no case means to test by a quick second load.
- * An exchange held longer than the wait (a fault the case set) lets the load go on.
+ * Holds each load of the page until the start-up exchange of the page under way has stored its
+ * successor: the exchange spends the stored refresh token, so a load in between starts with a spent
+ * one and ends the session, which no case means to test by a quick second load. The page itself
+ * tells: the token it began with is no longer the stored one. An exchange held longer than the wait
+ * (a fault the case set) lets the load go on.
  */
-function settleExchangesBeforeLoads(page: Page) {
-  const pending = new Set<Request>();
-  const spent = new Set<string>();
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === EXCHANGE_PATH) pending.add(request);
-  });
-  page.on('requestfailed', (request) => pending.delete(request));
-  page.on('requestfinished', async (request) => {
-    if (!pending.has(request)) return;
-    const answer = await request.response().catch(() => null);
-    const token = new URL(request.url()).searchParams.get('refreshToken');
-    if (answer?.ok() && token) spent.add(token);
-    pending.delete(request);
-  });
-  const settled = async () => {
-    if (pending.size === 0 && spent.size === 0) return true;
-    if (pending.size > 0) return false;
-    const stored = await page
-      .evaluate((key) => localStorage.getItem(key), storeKey(StoredKeys.REFRESH_TOKEN))
-      .catch(() => null);
-    if ([...spent].some((token) => stored?.includes(JSON.stringify(token)))) return false;
-    spent.clear();
-    return true;
-  };
+async function settleExchangesBeforeLoads(page: Page) {
+  const args = { key: storeKey(StoredKeys.REFRESH_TOKEN), note: START_TOKEN };
+  await page.addInitScript(noteStartToken, args);
+  const settled = () =>
+    page
+      .evaluate((note) => {
+        const start = (window as unknown as Record<string, StartToken | undefined>)[note];
+        return typeof start?.began !== 'string' || start.spentAndReplaced();
+      }, START_TOKEN)
+      // a page between documents, or of no origin, has nothing to lose
+      .catch(() => true);
   const beforeLoad = () =>
     expect
       .poll(settled, { timeout: 5_000 })
@@ -189,20 +201,20 @@ function settleExchangesBeforeLoads(page: Page) {
       .catch(() => undefined);
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
-  page.goto = async (...args) => {
+  page.goto = async (...a) => {
     await beforeLoad();
-    return goto(...args);
+    return goto(...a);
   };
-  page.reload = async (...args) => {
+  page.reload = async (...a) => {
     await beforeLoad();
-    return reload(...args);
+    return reload(...a);
   };
 }
 
 export const test = base.extend<Fixtures>({
   page: [
     async ({ page }, use) => {
-      settleExchangesBeforeLoads(page);
+      await settleExchangesBeforeLoads(page);
       await use(page);
     },
     { scope: 'test' },
