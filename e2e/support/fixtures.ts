@@ -90,7 +90,7 @@ export const gatewayControl = {
 // Where each load of the page notes the refresh token it began with (after any seeding).
 const START_TOKEN = '__kavrelStartRefreshToken';
 
-type StartToken = { began: unknown; spentAndReplaced: () => boolean };
+type StartToken = { began: unknown; storedOneChanged: () => boolean };
 
 /** Notes the stored refresh token as the page's own scripts will find it. */
 function noteStartToken({ key, note }: { key: string; note: string }) {
@@ -107,9 +107,13 @@ function noteStartToken({ key, note }: { key: string; note: string }) {
     }
   };
   const began = stored();
-  const start: StartToken = { began, spentAndReplaced: () => stored() !== began };
+  const start: StartToken = { began, storedOneChanged: () => stored() !== began };
   (window as unknown as Record<string, StartToken>)[note] = start;
 }
+
+/** Each load of the page notes its start token (again after a seeding, which runs later). */
+const noteStartTokenOf = (page: Page) =>
+  page.addInitScript(noteStartToken, { key: storeKey(StoredKeys.REFRESH_TOKEN), note: START_TOKEN });
 
 /** Writes entries into the app's store before any script of the page runs. */
 export async function seedStore(page: Page, entries: Record<string, string>) {
@@ -127,7 +131,7 @@ export async function seedStore(page: Page, entries: Record<string, string>) {
     { items: Object.fromEntries(Object.entries(entries).map(([k, v]) => [storeKey(k), v])) },
   );
   // the load's start token is what the seeding left
-  await page.addInitScript(noteStartToken, { key: storeKey(StoredKeys.REFRESH_TOKEN), note: START_TOKEN });
+  await noteStartTokenOf(page);
 }
 
 export function persistedSession(login: LoginResponse): Record<string, string> {
@@ -184,13 +188,12 @@ type Fixtures = {
  * (a fault the case set) lets the load go on.
  */
 async function settleExchangesBeforeLoads(page: Page) {
-  const args = { key: storeKey(StoredKeys.REFRESH_TOKEN), note: START_TOKEN };
-  await page.addInitScript(noteStartToken, args);
+  await noteStartTokenOf(page);
   const settled = () =>
     page
       .evaluate((note) => {
         const start = (window as unknown as Record<string, StartToken | undefined>)[note];
-        return typeof start?.began !== 'string' || start.spentAndReplaced();
+        return typeof start?.began !== 'string' || start.storedOneChanged();
       }, START_TOKEN)
       // a page between documents, or of no origin, has nothing to lose
       .catch(() => true);
@@ -201,13 +204,13 @@ async function settleExchangesBeforeLoads(page: Page) {
       .catch(() => undefined);
   const goto = page.goto.bind(page);
   const reload = page.reload.bind(page);
-  page.goto = async (...a) => {
+  page.goto = async (...args) => {
     await beforeLoad();
-    return goto(...a);
+    return goto(...args);
   };
-  page.reload = async (...a) => {
+  page.reload = async (...args) => {
     await beforeLoad();
-    return reload(...a);
+    return reload(...args);
   };
 }
 
