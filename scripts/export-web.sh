@@ -26,5 +26,7 @@ npx expo export -p web --output-dir "$out" >"${out%/}.export.log" 2>&1 || {
 }
 # the kit's compiler leaves a style sheet for each module: the page fetches them as one
 node scripts/join-styles.js "$out" >>"${out%/}.export.log"
+# the entry script in parts the browser parses side by side
+node scripts/split-entry.js "$out" >>"${out%/}.export.log"
 node scripts/check-on-demand-files.js "$out" >>"${out%/}.export.log"
 echo "web build in $out (gateway at http://127.0.0.1:${base})"
