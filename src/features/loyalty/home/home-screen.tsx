@@ -3,6 +3,7 @@ import { YStack } from 'tamagui';
 import { HomeBanners } from '@/features/loyalty/banners';
 import { MyRecommendationList } from '@/features/loyalty/recommendations';
 import { Screen } from '@/ui/components/screen';
+import { AfterFirstPaint } from '@/ui/lazy/after-first-paint';
 
 import { HomeHeader } from './home-header';
 import { HomeTopDrawing } from './home-icons';
@@ -28,12 +29,14 @@ export function HomeScreen() {
           <HomeLoyaltyProgressCard />
           <HomeBanners />
           <MyVouchersList />
-          <MyRecommendationList priority="mobile_1" />
-          <MyPromotionsList />
-          <MyRecommendationList priority="mobile_2" />
-          <MyChallengesListOnDemand />
-          <MyStickersListOnDemand />
-          <MyCatalogsOnDemand />
+          <AfterFirstPaint>
+            <MyRecommendationList priority="mobile_1" />
+            <MyPromotionsList />
+            <MyRecommendationList priority="mobile_2" />
+            <MyChallengesListOnDemand />
+            <MyStickersListOnDemand />
+            <MyCatalogsOnDemand />
+          </AfterFirstPaint>
         </YStack>
       </Screen.ScrollView>
     </Screen.Root>
