@@ -6,9 +6,9 @@ import { MinSupportedVersionProvider } from '@/shell/min-os/min-supported-versio
 import { QuickActionsProvider } from '@/shell/quick-actions/quick-actions-provider';
 import { AppSheetProvider } from '@/shell/sheets/sheet-registry';
 import { UiKitProvider } from '@/ui/provider/ui-kit-provider';
-import { ToastProvider } from '@/ui/toast/toast-provider';
 
 import { compose } from './compose';
+import { LazyToastProvider } from './lazy-toast-provider';
 import { GestureRootProvider } from './gesture-root-provider';
 import { KeyboardProvider } from './keyboard-provider';
 import { NavigationThemeProvider } from './navigation-theme-provider';
@@ -26,6 +26,6 @@ export const Provider = compose([
   AppSheetProvider,
   MinSupportedVersionProvider,
   PortalProvider,
-  ToastProvider,
+  LazyToastProvider,
   KeyboardProvider,
 ]);

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders, testSafeAreaMetrics } from '@/test-utils/render';
 import { colors } from '@/ui/config/ui-config';
 
-import { showToast } from './show-toast';
+import { expectToastHost, showToast } from './show-toast';
 import { ToastProvider } from './toast-provider';
 
 function renderToastHost(bottomInset = testSafeAreaMetrics.insets.bottom) {
@@ -62,5 +62,39 @@ describe('showToast', () => {
   ])('sits $offset points above the bottom with an inset of $inset', ({ inset, offset }) => {
     renderToastHost(inset);
     expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ position: 'bottom', bottomOffset: offset });
+  });
+});
+
+describe('a toast shown before the host is drawn', () => {
+  it.each([
+    { name: 'comes up once the host is drawn', waitedMs: 0, visibilityTime: undefined, shown: 1 },
+    { name: 'comes up while it would still be up', waitedMs: 2_900, visibilityTime: 3_000, shown: 1 },
+    {
+      name: 'does not once it would have gone (4 s by default)',
+      waitedMs: 4_000,
+      visibilityTime: undefined,
+      shown: 0,
+    },
+  ])('$name', ({ waitedMs, visibilityTime, shown }) => {
+    expectToastHost();
+    showToast({ type: 'success', text1: 'Prej', visibilityTime });
+    act(() => jest.advanceTimersByTime(waitedMs));
+    renderToastHost();
+    expect(screen.queryAllByText('Prej')).toHaveLength(shown);
+  });
+
+  it('only the last one waits', () => {
+    expectToastHost();
+    showToast({ type: 'success', text1: 'Prvo' });
+    showToast({ type: 'error', text1: 'Zadnje' });
+    renderToastHost();
+    expect(screen.getByTestId('toast-error')).toHaveTextContent('Zadnje');
+    expect(screen.queryByText('Prvo')).toBeNull();
+  });
+
+  it('is not kept when no host is on its way', () => {
+    showToast({ type: 'success', text1: 'Nikomur' });
+    renderToastHost();
+    expect(screen.queryByText('Nikomur')).toBeNull();
   });
 });
