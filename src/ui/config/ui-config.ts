@@ -1,10 +1,10 @@
-import { createAnimations } from '@tamagui/animations-react-native';
 import { shorthands } from '@tamagui/shorthands';
 import { tokens as kitTokens, type themes as allKitThemes } from '@tamagui/themes';
 import { createFont, createTamagui, createTokens } from 'tamagui';
 
 import { verticalScale } from '@/ui/utils/vertical-scale';
 
+import { createAnimationDriver } from './animation-driver';
 import { fontFamily } from './font-family';
 import { kitThemes } from './kit-themes';
 
@@ -257,7 +257,7 @@ const selectionStyles = (theme: Record<string, unknown>) =>
 export const uiConfig = createTamagui({
   selectionStyles,
   themes,
-  animations: createAnimations(animations),
+  animations: createAnimationDriver(animations),
   shorthands,
   fonts: { heading: font, body: font },
   tokens,
