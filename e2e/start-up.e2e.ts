@@ -10,13 +10,15 @@ const STEP_MARK = 'kavrel-react-step';
 
 /**
  * Marks React's steps through the developer tools' hook (which React calls at the end of a commit and
- * after the effects that follow it), and when the page shows every element of `selectors`.
+ * after the effects that follow it), and when the page shows every element of `selectors`; notes which
+ * of `later` the first drawing held and how often it was drawn again before the page could paint it.
  */
-async function watchStart(page: Page, selectors: string[]) {
+async function watchStart(page: Page, selectors: string[], later: string[] = []) {
   await page.addInitScript(
-    ({ selectors: wanted, mark, committed, step }) => {
+    ({ selectors: wanted, later, mark, committed, step }) => {
       const drawn = () => wanted.every((selector) => document.querySelector(selector) !== null);
       let shown = false;
+      let inFirstTask = false;
       (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
         supportsFiber: true,
         renderers: new Map(),
@@ -27,6 +29,14 @@ async function watchStart(page: Page, selectors: string[]) {
         onPostCommitFiberRoot: () => performance.mark(step),
         onCommitFiberRoot: () => {
           const first = !shown && drawn();
+          const record = window as unknown as { __redrawnBeforePaint: number; __firstDrawingHeld: string[] };
+          if (first) {
+            record.__redrawnBeforePaint = 0;
+            record.__firstDrawingHeld = later.filter((selector) => document.querySelector(selector) !== null);
+            // a commit before this task ends draws again what the browser has not painted yet
+            inFirstTask = true;
+            queueMicrotask(() => (inFirstTask = false));
+          } else if (inFirstTask) record.__redrawnBeforePaint += 1;
           shown ||= first;
           performance.mark(first ? committed : step);
         },
@@ -39,7 +49,7 @@ async function watchStart(page: Page, selectors: string[]) {
       });
       watch.observe(document, { childList: true, subtree: true });
     },
-    { selectors, mark: DRAWN_MARK, committed: COMMITTED_MARK, step: STEP_MARK },
+    { selectors, later, mark: DRAWN_MARK, committed: COMMITTED_MARK, step: STEP_MARK },
   );
 }
 
@@ -133,6 +143,8 @@ const starts = [
   {
     name: 'signed out, the intro',
     selectors: ['[data-testid="onboarding-slides"]'],
+    // out of sight until the member swipes
+    later: ['[data-testid="onboarding-slide-1"]', '[data-testid="onboarding-slide-3"]'],
     prepare: async (page: Page) => {
       await page.goto('/');
       // the terms' dialog is drawn, closed, once its text is there: from the cache at the next start
@@ -143,6 +155,8 @@ const starts = [
   {
     name: 'signed in with a persisted cache, the home',
     selectors: ['[data-testid="tab-bar"]', '[data-testid="home-loyalty-progress-card"]'],
+    // below the first screenful
+    later: ['[data-testid="home-promotions"]', '[data-testid="recommendations-priporocamo-za-vas"]'],
     prepare: async (page: Page) => {
       await signInAs(page);
       await page.goto('/');
@@ -159,6 +173,21 @@ test.describe('the first drawing of the start route', () => {
       await watchStart(page, start.selectors);
       await start.prepare(page);
       expect(await layoutsForcedInFirstDrawing(page, page.url(), start.selectors)).toEqual([]);
+    });
+
+    test(`${start.name}: shows its first screenful, painted before it is drawn again, and the rest after`, async ({
+      page,
+    }) => {
+      await watchStart(page, start.selectors, start.later);
+      await start.prepare(page);
+      await page.reload();
+      await startDrawn(page);
+      const first = await page.evaluate(() => {
+        const record = window as unknown as { __redrawnBeforePaint?: number; __firstDrawingHeld?: string[] };
+        return { redrawn: record.__redrawnBeforePaint, held: record.__firstDrawingHeld };
+      });
+      expect(first).toEqual({ redrawn: 0, held: [] });
+      for (const selector of start.later) await expect(page.locator(selector)).toBeAttached();
     });
   }
 });

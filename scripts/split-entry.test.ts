@@ -6,7 +6,6 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { splitEntry } = require('./split-entry') as {
   splitEntry: (out: string, partBytes?: number) => string[];
 };
@@ -64,7 +63,8 @@ test('the parts, run in the order the page lists them, run the entry as the whol
   expect(after.log).toEqual(before);
   expect(before).toEqual(['tri', 'entry', 'ena', 'dve\n__d(function(){},9,[]);']);
   // each part is a script of its own: none begins inside a module's text
-  for (const part of parts) expect(() => new vm.Script(readFileSync(path.join(work, part), 'utf8'))).not.toThrow();
+  for (const part of parts)
+    expect(() => new vm.Script(readFileSync(path.join(work, part), 'utf8'))).not.toThrow();
   expect(parts.map((part) => readFileSync(path.join(work, part), 'utf8')).join('')).toBe(entry);
   expect(readdirSync(path.join(work, JS))).not.toContain('index-abc.js');
 });
