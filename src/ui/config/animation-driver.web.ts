@@ -10,9 +10,10 @@ function transitionOf(preset: AnimationPreset): string {
     return `ease-in-out ${preset.duration}ms${preset.delay ? ` ${preset.delay}ms` : ''}`;
   const mass = preset.mass ?? 1;
   const angular = Math.sqrt(preset.stiffness / mass);
-  const damping = preset.damping / (2 * Math.sqrt(preset.stiffness * mass));
-  const settle = Math.round(Math.min(800, Math.max(200, 3000 / (damping * angular))) / 10) * 10;
-  return damping < 1 ? `cubic-bezier(0.34, 1.4, 0.64, 1) ${settle}ms` : `ease-out ${settle}ms`;
+  const ratio = preset.damping / (2 * Math.sqrt(preset.stiffness * mass));
+  // about 3 / (ratio × angular frequency) seconds to come within 5 % of its rest
+  const settle = Math.round(Math.min(800, Math.max(200, 3000 / (ratio * angular))) / 10) * 10;
+  return ratio < 1 ? `cubic-bezier(0.34, 1.4, 0.64, 1) ${settle}ms` : `ease-out ${settle}ms`;
 }
 
 /**
