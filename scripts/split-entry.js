@@ -1,6 +1,6 @@
 // Splits the entry script of a web export into parts the page loads side by side. The browser parses
 // each script on a thread of its own while the page loads, and one script of 2.4 MB took it longer to
-// parse than all the rest of the start but React's first drawing; parts of a few hundred KB are parsed
+// parse than all the rest of the start but React's first drawing; parts of some 800 KB are parsed
 // at once. The entry only defines modules (one `__d(…)` per line) and ends by running them, so it is cut
 // between two definitions, the runs stay in the last part, and `defer` runs the parts in their order.
 //   node scripts/split-entry.js <export folder> [bytes per part]
@@ -9,7 +9,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const JS_DIR = '/_expo/static/js/web/';
-const PART_BYTES = 400 * 1024;
+// each part is compressed alone: six parts of 400 KB cost the first load 4 KiB of gzip, three 1.4 KiB
+const PART_BYTES = 800 * 1024;
 
 // the end of a module definition: its id and dependencies (and, in development, its name)
 const DEFINITION_END = /\},\d+,\[[\d,]*\](?:,"[^"\n]*")?\);$/;
