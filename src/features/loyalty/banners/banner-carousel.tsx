@@ -4,6 +4,8 @@ import type { ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { XStack, YStack } from 'tamagui';
 
+import { useAfterFirstPaint } from '@/ui/lazy/after-first-paint';
+
 import { BannerImage, bannerHref } from './banner-image';
 import { Pagination } from './pagination';
 import type { Banner } from './records';
@@ -29,12 +31,14 @@ export function BannerCarousel({ data = none }: { data?: Banner[] }) {
     [],
   );
   const several = data.length > 1;
+  // the slides beside the first are out of sight until the member swipes
+  const drawn = useAfterFirstPaint() ? data : data.slice(0, 1);
 
   return (
     <YStack testID="banner-carousel">
       <Animated.FlatList
         testID="banner-carousel-list"
-        data={data}
+        data={drawn}
         keyExtractor={keyOf}
         renderItem={renderItem}
         horizontal

@@ -28,8 +28,8 @@ export function HomeScreen() {
           </YStack>
           <HomeLoyaltyProgressCard />
           <HomeBanners />
-          <MyVouchersList />
           <AfterFirstPaint>
+            <MyVouchersList />
             <MyRecommendationList priority="mobile_1" />
             <MyPromotionsList />
             <MyRecommendationList priority="mobile_2" />
