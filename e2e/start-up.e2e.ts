@@ -155,8 +155,12 @@ const starts = [
   {
     name: 'signed in with a persisted cache, the home',
     selectors: ['[data-testid="tab-bar"]', '[data-testid="home-loyalty-progress-card"]'],
-    // below the first screenful
-    later: ['[data-testid="home-promotions"]', '[data-testid="recommendations-priporocamo-za-vas"]'],
+    // below the banners
+    later: [
+      '[data-testid="home-vouchers"]',
+      '[data-testid="home-promotions"]',
+      '[data-testid="recommendations-priporocamo-za-vas"]',
+    ],
     prepare: async (page: Page) => {
       await signInAs(page);
       await page.goto('/');
@@ -175,7 +179,7 @@ test.describe('the first drawing of the start route', () => {
       expect(await layoutsForcedInFirstDrawing(page, page.url(), start.selectors)).toEqual([]);
     });
 
-    test(`${start.name}: shows its first screenful, painted before it is drawn again, and the rest after`, async ({
+    test(`${start.name}: draws the top of the screen first, painted before it is drawn again, and the rest after`, async ({
       page,
     }) => {
       await watchStart(page, start.selectors, start.later);
