@@ -6,6 +6,7 @@ import {
   storeKey,
   StoredKeys,
   test,
+  untilStill,
   type GatewayRequest,
 } from './support/fixtures';
 import { ports } from './support/ports';
@@ -120,6 +121,7 @@ test.describe('the debug menu in the web build', () => {
     await expect(page.getByText(login.ssoId)).toBeVisible();
     await expect(page.getByText('0035g00000KvR1aAAF')).toBeVisible();
 
+    await untilStill(page.getByLabel('SSO ID: Copy'));
     await page.getByLabel('SSO ID: Copy').click();
     await expect.poll(() => dialogs).toEqual(['Copied to clipboard']);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(login.ssoId);
@@ -137,6 +139,7 @@ test.describe('the debug menu in the web build', () => {
     await expect.poll(() => dialogs.at(-1)).toBe('Cache cleared');
 
     await page.getByText('Device info').click();
+    await untilStill(page.getByLabel('Copy all device info: Copy'));
     await page.getByLabel('Copy all device info: Copy').click();
     await expect.poll(() => dialogs.length).toBe(4);
     const info = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
@@ -158,6 +161,7 @@ test.describe('the debug menu in the web build', () => {
     await page.getByText('Helpers').click();
     // from here on: the home behind the menu polls its cart count, so the next request may be its own
     await gateway.clearRequests();
+    await untilStill(page.getByLabel('Scramble access token: GO'));
     await page.getByLabel('Scramble access token: GO').click();
     await expect(page.getByText('scrambled...mbled')).toBeVisible();
     await page.getByLabel('Clear API cache: Clear').click();
@@ -180,16 +184,7 @@ test.describe('the debug menu in the web build', () => {
     await page.goto('/debug-menu');
     await page.getByText('Helpers').click();
     const reset = page.getByLabel('Reset onboarding: Reset');
-    // the section opens with a height animation: a press that starts while the button still moves is
-    // taken for a drag and dropped, so wait until it stands still
-    let box = '';
-    await expect
-      .poll(async () => {
-        const last = box;
-        box = JSON.stringify(await reset.boundingBox());
-        return box !== 'null' && box === last;
-      })
-      .toBe(true);
+    await untilStill(reset);
     await reset.click();
     await expect(page).toHaveURL(/\/onboarding$/);
     await expect

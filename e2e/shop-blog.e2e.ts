@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { hiddenArticles } from '../gateway/src/webshop/hidden-articles';
-import { expect, members, signInAs, test } from './support/fixtures';
+import { expect, members, signInAs, test, untilStill } from './support/fixtures';
 
 // The gateway's blog: page 1 holds ids 124 to 115, of which 124, 121 and 115 are not enabled;
 // page 2 holds 114 to 105; category 31 ("Recepti") holds 122, 116, 109 and 108.
@@ -70,6 +70,7 @@ test('a category from the sheet narrows the list, and the reset clears it', asyn
   await expect(sheet.getByTestId('blog-subcategory-11')).toBeVisible();
   await sheet.getByTestId('blog-category-3').click();
   await expect(sheet.getByTestId('blog-subcategory-11')).toHaveCount(0);
+  await untilStill(sheet.getByTestId('blog-subcategory-31'));
   await sheet.getByTestId('blog-subcategory-31').click();
   await expect(sheet).toHaveCount(0);
 
@@ -93,6 +94,7 @@ test('a tag from the sheet replaces the category', async ({ page }) => {
   await page.goto('/blog');
   await page.getByTestId('blog-filter-open').click();
   await page.getByTestId('blog-category-3').click();
+  await untilStill(page.getByTestId('blog-subcategory-31'));
   await page.getByTestId('blog-subcategory-31').click();
   await expect(cards(page)).toHaveCount(4);
 

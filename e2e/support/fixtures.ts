@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { members as sampleMembers } from '../../gateway/src/sample-members';
 import { STORE_ID, StorageKeys } from '../../src/core/storage/storage-keys';
@@ -272,5 +272,20 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * Waits until `locator` stands still: a section that opens moves what it holds, and a press that starts
+ * while its target moves is taken for a drag and dropped.
+ */
+export async function untilStill(locator: Locator): Promise<void> {
+  let box = '';
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = JSON.stringify(await locator.boundingBox());
+      return box !== 'null' && box === last;
+    })
+    .toBe(true);
+}
 
 export { expect };
