@@ -161,6 +161,14 @@ test.describe('the debug menu in the web build', () => {
     await page.getByText('Helpers').click();
     // from here on: the home behind the menu polls its cart count, so the next request may be its own
     await gateway.clearRequests();
+    // the exchange that heals the token is held a moment: a request of the home may come at once, and
+    // the scrambled token would be gone before the case has looked
+    await gateway.fault({
+      method: 'POST',
+      path: '/UserService/api/users/refreshToken',
+      delayMs: 1500,
+      times: 1,
+    });
     await untilStill(page.getByLabel('Scramble access token: GO'));
     await page.getByLabel('Scramble access token: GO').click();
     await expect(page.getByText('scrambled...mbled')).toBeVisible();
