@@ -66,4 +66,4 @@ if (require.main === module) {
   console.log(`entry script in ${urls.length} parts: ${urls.join(' ')}`);
 }
 
-module.exports = { splitEntry, splitLines };
+module.exports = { splitEntry };

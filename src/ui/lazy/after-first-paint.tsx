@@ -5,6 +5,9 @@ import type { ReactNode } from 'react';
 /** Whether the page has painted the screen this is part of. */
 export const useAfterFirstPaint = (): boolean => true;
 
+/** A list's items to draw: its first alone until the page has painted the screen it is part of. */
+export const useFirstUntilPainted = <T,>(items: T[]): T[] => items;
+
 /** Draws its children once the page has painted the screen they are part of. */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
   return <>{children}</>;

@@ -31,6 +31,11 @@ export function useAfterFirstPaint(): boolean {
   return ready;
 }
 
+/** A list's items to draw: its first alone until the page has painted the screen it is part of. */
+export function useFirstUntilPainted<T>(items: T[]): T[] {
+  return useAfterFirstPaint() ? items : items.slice(0, 1);
+}
+
 /** Draws its children once the page has painted the screen they are part of. */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
   return useAfterFirstPaint() ? <>{children}</> : null;

@@ -11,7 +11,7 @@ import { Container } from '@/ui/components/container';
 import { Pressable } from '@/ui/components/pressable';
 import { Screen } from '@/ui/components/screen';
 import { onboardingShadowProps } from '@/ui/config/ui-config';
-import { useAfterFirstPaint } from '@/ui/lazy/after-first-paint';
+import { useFirstUntilPainted } from '@/ui/lazy/after-first-paint';
 import { HtmlLabel } from '@/ui/form/html-label';
 import { CloseIcon } from '@/ui/icons/close-icon';
 import { Modal, type ModalHandle } from '@/ui/modal';
@@ -37,7 +37,7 @@ export function OnboardingScreen() {
   const texts = t('onboardingScreen.steps', { returnObjects: true }) as unknown as OnboardingStepText[];
   const slides = useMemo(() => buildSlides(texts, legal?.title), [texts, legal?.title]);
   // the slides beside the first are out of sight until the member swipes
-  const drawn = useAfterFirstPaint() ? slides : slides.slice(0, 1);
+  const drawn = useFirstUntilPainted(slides);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     x.value = event.contentOffset.x;

@@ -4,7 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { XStack, YStack } from 'tamagui';
 
-import { useAfterFirstPaint } from '@/ui/lazy/after-first-paint';
+import { useFirstUntilPainted } from '@/ui/lazy/after-first-paint';
 
 import { BannerImage, bannerHref } from './banner-image';
 import { Pagination } from './pagination';
@@ -32,7 +32,7 @@ export function BannerCarousel({ data = none }: { data?: Banner[] }) {
   );
   const several = data.length > 1;
   // the slides beside the first are out of sight until the member swipes
-  const drawn = useAfterFirstPaint() ? data : data.slice(0, 1);
+  const drawn = useFirstUntilPainted(data);
 
   return (
     <YStack testID="banner-carousel">
